@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc } from './Bloc';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { ListStream } from './ListStream';
+
+/** The container's current state; re-renders on every emitted state. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Creates a container once per mounted screen (StrictMode safe) and closes it when the screen goes. */
+export function useBloc<B extends { close(): void }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+/** Runs `effect` once per state instance (results compare by identity), e.g. for toasts and navigation. */
+export function useStateEffect<S>(state: S, effect: (state: S) => void): void {
+  const seen = useRef<S | undefined>(undefined);
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    if (seen.current === state) return;
+    seen.current = state;
+    latest.current(state);
+  }, [state]);
+}
+
+/** Runs `effect` once per screen, even under StrictMode's double mount. */
+export function useOnce(effect: () => void): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    effect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+export function useListenable<N extends ChangeNotifier>(notifier: N): N {
+  useSyncExternalStore(
+    (cb) => notifier.addListener(cb),
+    () => notifier.changeVersion,
+    () => notifier.changeVersion,
+  );
+  return notifier;
+}
+
+/** The last list pushed to a stream (null before the first push). */
+export function useListStream<T>(stream: ListStream<T>): T[] | null {
+  return useSyncExternalStore(
+    (cb) => stream.subscribe(cb),
+    () => stream.value,
+    () => stream.value,
+  );
+}

@@ -1,0 +1,2 @@
+// Shared test setup: IndexedDB for Node-side storage tests.
+import 'fake-indexeddb/auto';
