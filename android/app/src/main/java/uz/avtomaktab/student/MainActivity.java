@@ -1,0 +1,5 @@
+package uz.avtomaktab.student;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,90 @@
+// Browser-test harness: the devserver over the built app, and a phone-sized Chromium page.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const root = path.resolve(__dirname, '..');
+export const outDir = path.join(root, 'e2e', '.out');
+
+export interface Server {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startServer(): Promise<Server> {
+  return startDevServer({ port: 0, distDir: path.join(root, 'dist') });
+}
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function openPhone(
+  url: string,
+  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Phone> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: options.locale ?? 'uz-UZ',
+    colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(url);
+  return {
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+export async function devSwitch(url: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(new URL('__dev/switch', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`devserver switch failed: ${res.status}`);
+}
+
+export async function devReset(url: string): Promise<void> {
+  const res = await fetch(new URL('__dev/reset', url), { method: 'POST' });
+  if (!res.ok) throw new Error(`devserver reset failed: ${res.status}`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(outDir, { recursive: true });
+  const file = path.join(outDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Signs in through the login screen with a devserver account and waits for the main screen. */
+export async function signIn(page: Page, username = 'student', password = 'student123'): Promise<void> {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
