@@ -1,0 +1,7 @@
+// The whole API route table. A new feature adds its own module beside these and joins its list here.
+import type { ApiRoute } from '../routes';
+import { authRoutes } from './auth';
+import { studyRoutes } from './study';
+import { testsRoutes } from './tests';
+
+export const apiRoutes: readonly ApiRoute[] = [...authRoutes, ...studyRoutes, ...testsRoutes];
