@@ -1,0 +1,148 @@
+import i18next, { type BackendModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { cache, LOCALE_KEY } from '../../db/Cache';
+import { JsonAssetLoader } from './JsonAssetLoader';
+
+/** The interface locales, in the order the localisation layer offers them. */
+export const LOCALES = ['uz', 'ru', 'en', 'ky', 'kk'] as const;
+export type LocaleCode = (typeof LOCALES)[number];
+/** The locale used when neither the saved nor the device's locale is one of ours. */
+export const FALLBACK_LOCALE: LocaleCode = 'uz';
+
+const LANG_PATH = 'assets/lang';
+const NAMESPACE = 'translation';
+
+const loader = new JsonAssetLoader();
+
+// A device reports real language codes; "ky" and "kk" are only this app's names for its
+// Cyrillic-Uzbek and Karakalpak files, so a Kyrgyz or Kazakh device must not pick them, while
+// Karakalpak ("kaa") should. Any Uzbek, whatever its script, gets the Latin interface.
+const DEVICE_LOCALES: ReadonlyMap<string, LocaleCode> = new Map([
+  ['uz', 'uz'],
+  ['ru', 'ru'],
+  ['en', 'en'],
+  ['kaa', 'kk'],
+]);
+
+export function isLocaleCode(code: string): code is LocaleCode {
+  return (LOCALES as readonly string[]).includes(code);
+}
+
+function languageCodeOf(tag: string): string {
+  return tag.split(/[-_]/)[0].toLowerCase();
+}
+
+/** The start locale: the saved one if any, otherwise the device's language, else "uz". */
+export function resolveStartLocale(
+  saved: string | null | undefined,
+  deviceTag: string | null | undefined,
+): LocaleCode {
+  if (saved) {
+    const code = languageCodeOf(saved);
+    return isLocaleCode(code) ? code : FALLBACK_LOCALE;
+  }
+  return DEVICE_LOCALES.get(languageCodeOf(deviceTag ?? '')) ?? FALLBACK_LOCALE;
+}
+
+function deviceLanguageTag(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language;
+}
+
+/** Reads the saved locale and the device's language and picks the start locale from them. */
+export async function readStartLocale(): Promise<LocaleCode> {
+  let saved: string | null = null;
+  try {
+    saved = await cache.getString(LOCALE_KEY);
+  } catch (e) {
+    console.warn(`Saved locale could not be read: ${String(e)}`);
+  }
+  return resolveStartLocale(saved, deviceLanguageTag());
+}
+
+// Lets a plain `i18n.changeLanguage(code)` load the locale's file as well.
+const assetBackend: BackendModule = {
+  type: 'backend',
+  callbackApi: false,
+  init() {},
+  read: (language: string) => loader.load(LANG_PATH, language),
+};
+
+/** The application's one localisation instance; screens reach it through `useTranslation()`. */
+export const i18n = i18next.createInstance();
+i18n.use(assetBackend).use(initReactI18next);
+
+let pendingSave: Promise<void> = Promise.resolve();
+
+function saveLocale(code: string): void {
+  pendingSave = cache.setString(LOCALE_KEY, code).catch((e: unknown) => {
+    console.warn(`Locale could not be saved: ${String(e)}`);
+  });
+}
+
+async function ensureLoaded(code: LocaleCode): Promise<void> {
+  if (i18n.hasResourceBundle(code, NAMESPACE)) return;
+  i18n.addResourceBundle(code, NAMESPACE, await loader.load(LANG_PATH, code), true, true);
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Picks the start locale, loads its file and sets the instance up; start-up awaits it before
+ * anything is shown. Fails when the start locale's file cannot be loaded. Calling it again gives
+ * the same start.
+ */
+export function initI18n(): Promise<void> {
+  started ??= (async () => {
+    const start = await readStartLocale();
+    const translations = await loader.load(LANG_PATH, start);
+    await i18n.init({
+      lng: start,
+      supportedLngs: [...LOCALES],
+      fallbackLng: false,
+      load: 'currentOnly',
+      ns: [NAMESPACE],
+      defaultNS: NAMESPACE,
+      resources: { [start]: { [NAMESPACE]: translations } },
+      partialBundledLanguages: true,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+      parseMissingKeyHandler: (key: string) => {
+        if (import.meta.env.DEV) console.warn(`Missing translation "${key}" in locale "${i18n.language}"`);
+        return key;
+      },
+      react: { useSuspense: false },
+    });
+    // The start locale is not saved: until the student chooses one, each start follows the device.
+    i18n.on('languageChanged', saveLocale);
+  })();
+  return started;
+}
+
+/** The current interface locale. */
+export function currentLocale(): LocaleCode {
+  const code = i18n.language;
+  return isLocaleCode(code) ? code : FALLBACK_LOCALE;
+}
+
+/**
+ * Switches the interface to `code` and saves it as the locale. When it already is the current one
+ * nothing is reloaded or rebuilt, but it is saved again (after a clear of the preferences it must
+ * be stored anew). Fails, leaving the locale as it was, when the locale's file cannot be loaded.
+ */
+export async function changeLocale(code: LocaleCode): Promise<void> {
+  if (!isLocaleCode(code)) throw new Error(`Unsupported locale: ${String(code)}`);
+  if (code === i18n.language) {
+    saveLocale(code);
+  } else {
+    await ensureLoaded(code);
+    await i18n.changeLanguage(code);
+  }
+  await pendingSave;
+}
+
+/** The text of a translation key in the current locale, for code outside React; a missing key gives the key. */
+export function tr(key: string): string {
+  return i18n.t(key);
+}
