@@ -1,31 +1,153 @@
-// Placeholder contract; replaced by the real HTTP helper.
-import type { JsonMap, NetworkResult } from '../repository/NetworkResult';
+import { cache } from '../../db/Cache';
+import { Global } from '../../global';
+import { devLog } from '../platform/devLog';
+import {
+  catchErrors,
+  checkNetwork,
+  ErrorResult,
+  handleResponse,
+  type JsonMap,
+  type NetworkResult,
+} from '../repository/NetworkResult';
+import { textForm } from '../repository/jsonTextForm';
+import { tr } from '../services/i18n';
+import { asObject, readText } from './json';
+import { sendRequest, type HttpReply } from './httpRequest';
 
 export type QueryParams = Record<string, unknown>;
 
+type Method = 'GET' | 'POST' | 'DELETE';
+
+interface Call {
+  method: Method;
+  root: string;
+  path: string;
+  query?: QueryParams;
+  body?: string;
+  /** POST and DELETE calls to "login" itself take a 401 as the answer, not as an expired token. */
+  skipsReloginForLogin: boolean;
+}
+
+const LOGIN_PATH = 'login';
+
+function withQuery(url: string, query: QueryParams = {}): string {
+  const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, textForm(value)]));
+  const text = search.toString();
+  if (!text) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+/**
+ * The one road to the back-end: requests on the two roots chosen at start-up, with the bearer
+ * token, a time limit per exchange and one silent re-login when the token has expired.
+ */
 export class ApiHelper {
-  readonly baseUrl: string = '';
-  readonly baseUrlLast: string = '';
-  constructor(_options: { timeoutMs?: number } = {}) {}
-  getHeaders(): Promise<Record<string, string>> {
-    throw new Error('not built yet');
+  /** The versioned root, ending in "v2/api/". */
+  readonly baseUrl: string;
+  /** The older root, ending in "api/". */
+  readonly baseUrlLast: string;
+  private readonly timeoutMs: number;
+
+  constructor(options: { timeoutMs?: number } = {}) {
+    this.baseUrl = Global.storageService.baseUrl;
+    this.baseUrlLast = Global.storageService.baseUrlV1;
+    this.timeoutMs = options.timeoutMs ?? 50_000;
   }
-  myGet(_path: string, _params: QueryParams = {}): Promise<NetworkResult<JsonMap>> {
-    throw new Error('not built yet');
+
+  async getHeaders(): Promise<Record<string, string>> {
+    const token = await cache.getString(cache.token);
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
   }
-  myGetLast(_path: string, _params: QueryParams = {}): Promise<NetworkResult<JsonMap>> {
-    throw new Error('not built yet');
+
+  myGet(path: string, params: QueryParams = {}): Promise<NetworkResult<JsonMap>> {
+    devLog(`baseUrlLast === ====== ${this.baseUrlLast}`);
+    return this.run({ method: 'GET', root: this.baseUrl, path, query: params, skipsReloginForLogin: false });
   }
-  myPost(_path: string, _body: string): Promise<NetworkResult<JsonMap>> {
-    throw new Error('not built yet');
+
+  myGetLast(path: string, params: QueryParams = {}): Promise<NetworkResult<JsonMap>> {
+    return this.run({
+      method: 'GET',
+      root: this.baseUrlLast,
+      path,
+      query: params,
+      skipsReloginForLogin: false,
+    });
   }
-  myPostLast(_body: string): Promise<NetworkResult<JsonMap>> {
-    throw new Error('not built yet');
+
+  myPost(path: string, body: string): Promise<NetworkResult<JsonMap>> {
+    return this.run({ method: 'POST', root: this.baseUrl, path, body, skipsReloginForLogin: true });
   }
-  myDelete(_body: string): Promise<NetworkResult<JsonMap>> {
-    throw new Error('not built yet');
+
+  myPostLast(body: string): Promise<NetworkResult<JsonMap>> {
+    return this.run({
+      method: 'POST',
+      root: this.baseUrlLast,
+      path: 'saved-test',
+      body,
+      skipsReloginForLogin: false,
+    });
   }
-  myDeleteLast(_path: string, _body: string): Promise<NetworkResult<JsonMap>> {
-    throw new Error('not built yet');
+
+  myDelete(body: string): Promise<NetworkResult<JsonMap>> {
+    return this.run({
+      method: 'DELETE',
+      root: this.baseUrl,
+      path: 'student-content/saved-topic/delete',
+      body,
+      skipsReloginForLogin: false,
+    });
+  }
+
+  myDeleteLast(path: string, body: string): Promise<NetworkResult<JsonMap>> {
+    return this.run({ method: 'DELETE', root: this.baseUrlLast, path, body, skipsReloginForLogin: true });
+  }
+
+  private async run(call: Call): Promise<NetworkResult<JsonMap>> {
+    try {
+      if (!(await checkNetwork())) return new ErrorResult(tr('connection_error_message'), 0);
+      const url = withQuery(call.root + call.path, call.query);
+      let reply = await this.send(call.method, url, call.body);
+      if (reply.status === 401 && !(call.skipsReloginForLogin && call.path === LOGIN_PATH)) {
+        reply = await this.afterExpiredToken(call, url, reply);
+      }
+      return await handleResponse(reply.status, reply.bodyText);
+    } catch (e) {
+      return catchErrors(e);
+    }
+  }
+
+  /** Signs in again with the stored credentials and, when that works, sends the call once more. */
+  private async afterExpiredToken(call: Call, url: string, first: HttpReply): Promise<HttpReply> {
+    const credentials = JSON.stringify({
+      username: (await cache.getString(cache.username)) ?? '',
+      password: (await cache.getString(cache.password)) ?? '',
+    });
+    const login = await this.send('POST', call.root + LOGIN_PATH, credentials);
+    if (call.method === 'POST') devLog(`loginResponse === sign-in reply, status ${login.status}`);
+    if (login.status === 200) {
+      try {
+        await cache.setString(
+          cache.token,
+          readText(asObject(JSON.parse(login.bodyText)), 'access_token') ?? '',
+        );
+      } catch (e) {
+        // A GET still retries with the token it had; POST and DELETE report the bad reply.
+        if (call.method !== 'GET') throw e;
+      }
+      return this.send(call.method, url, call.body);
+    }
+    if (call.method !== 'GET') return login;
+    if (login.status === 401) await cache.clear();
+    return first;
+  }
+
+  private async send(method: Method, url: string, body: string | undefined): Promise<HttpReply> {
+    const headers = await this.getHeaders();
+    if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    return sendRequest(url, { method, headers, body }, this.timeoutMs);
   }
 }
