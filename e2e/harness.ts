@@ -1,11 +1,12 @@
 // Browser-test harness: the devserver over the built app, and a phone-sized Chromium page.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium.mjs';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = path.join(root, 'e2e', '.out');
 
 export interface Server {
