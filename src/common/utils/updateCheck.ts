@@ -1,0 +1,123 @@
+// The published-version check run when the main screen opens. Every failure ends it silently.
+import semverCompare from 'semver/functions/compare';
+import { showDialog, type DialogButton } from '../../app/overlays';
+import { DOCUMENT_STORE } from '../../config';
+import { installedVersion } from '../platform/appVersion';
+import { devLog } from '../platform/devLog';
+import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
+import { asObject, readObject, readText, type JsonObject } from './json';
+
+/** One platform's entry of the hosted update document. */
+export class Android {
+  constructor(
+    readonly minVersion: string | null,
+    readonly url: string | null,
+    readonly version: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): Android {
+    return new Android(readText(json, 'minVersion'), readText(json, 'url'), readText(json, 'version'));
+  }
+}
+
+export class UpdateModel {
+  constructor(readonly android: Android | null) {}
+
+  /** The "ios" entry is only checked for its shape; this build reads "android". */
+  static fromJson(json: JsonObject): UpdateModel {
+    const android = readObject(json, 'android', Android.fromJson);
+    readObject(json, 'ios', Android.fromJson);
+    return new UpdateModel(android);
+  }
+}
+
+// major.minor.patch, optional pre-release and build (semver.org grammar, no leading "v").
+const SEMVER =
+  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
+
+function semanticVersion(text: string): string {
+  if (!SEMVER.test(text)) throw new RangeError(`Not a semantic version: "${text}"`);
+  return text;
+}
+
+export type UpdateDecision =
+  | { show: false }
+  | { show: true; cancellable: boolean; installed: string; latest: string; url: string | null };
+
+/** Whether to offer the update, and whether it may be declined; throws when a version is not semantic. */
+export function decideUpdate(installed: string, model: UpdateModel): UpdateDecision {
+  const current = semanticVersion(installed);
+  const latest = semanticVersion(model.android?.version ?? '');
+  const minimum = semanticVersion(model.android?.minVersion ?? '');
+  if (semverCompare(current, latest) >= 0) return { show: false };
+  return {
+    show: true,
+    cancellable: semverCompare(current, minimum) <= 0,
+    installed,
+    latest: model.android?.version ?? '',
+    url: model.android?.url ?? null,
+  };
+}
+
+let dialogShowing = false;
+
+/** True while an update dialog is on screen; a check that finds one open shows no second dialog. */
+export function isUpdateDialogShowing(): boolean {
+  return dialogShowing;
+}
+
+export async function checkVersion(): Promise<void> {
+  let decision: UpdateDecision;
+  try {
+    const reply = await fetch(`${DOCUMENT_STORE}StudentUpdate.json`);
+    const body = await reply.text();
+    devLog(`------${body}`);
+    if (reply.status !== 200) return;
+    const model = UpdateModel.fromJson(asObject(JSON.parse(body)));
+    decision = decideUpdate(await installedVersion(), model);
+  } catch {
+    return;
+  }
+  if (!decision.show || dialogShowing) return;
+  dialogShowing = true;
+  try {
+    await runUpdateDialog(decision);
+  } catch {
+    // Nothing depends on the check.
+  } finally {
+    dialogShowing = false;
+  }
+}
+
+async function runUpdateDialog(decision: Extract<UpdateDecision, { show: true }>): Promise<void> {
+  const buttons: DialogButton[] = [];
+  if (decision.cancellable) buttons.push({ text: 'Cancel', value: 'cancel', role: 'cancel' });
+  buttons.push({ text: 'Update App', value: 'update' });
+  const address = encodeURI(decision.url ?? 'null');
+  const storePage = parseUrl(address);
+  for (;;) {
+    const dialog = showDialog({
+      title: 'Update app',
+      message: `Update version from ${decision.installed} to ${decision.latest}`,
+      buttons,
+      dismissible: false,
+      layout: 'split',
+    });
+    if ((await dialog.result) !== 'update') return;
+    if (storePage && canLaunchUrl(storePage)) {
+      dialog.close();
+      launchUrl(storePage);
+      return;
+    }
+    // The dialog has to stay: a button closes it, so the same dialog comes back at once.
+    console.log(`Could not launch ${address}`);
+  }
+}
+
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,18 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => [] as string[]);
+vi.mock('../../app/overlays', () => ({ hideKeyboard: () => calls.push('hideKeyboard') }));
+vi.mock('../../app/navigation', () => ({ finish: () => calls.push('finish') }));
+
+const { CustomAppBar } = await import('./CustomAppBar');
+
+afterEach(cleanup);
+
+it('closes the keyboard, then the screen, from the back control', () => {
+  render(<CustomAppBar title="Payment history" />);
+  expect(screen.getByText('Payment history')).not.toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(calls).toEqual(['hideKeyboard', 'finish']);
+});

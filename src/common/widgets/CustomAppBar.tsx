@@ -1,0 +1,61 @@
+import { finish } from '../../app/navigation';
+import { hideKeyboard } from '../../app/overlays';
+import { assetImage } from './images';
+import { MarqueeWidget } from './MarqueeWidget';
+import { text16Montserrat } from './textStyles';
+
+export const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
+
+/** The plain title bar: a back control and a title that scrolls itself when it is too long. */
+export function CustomAppBar({ title }: { title: string }) {
+  return (
+    <header
+      style={{
+        background: 'var(--app-background)',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
+        borderRadius: 0,
+        height: 70,
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <BackButton
+        onClick={() => {
+          hideKeyboard();
+          finish();
+        }}
+      />
+      <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
+        <MarqueeWidget>{text16Montserrat(title, TERTIARY)}</MarqueeWidget>
+      </div>
+    </header>
+  );
+}
+
+export function BackButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onClick}
+      style={{
+        width: 48,
+        height: 48,
+        flex: '0 0 auto',
+        margin: '0 4px',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetImage('back_btn.png')} width={22} height={22} alt="" draggable={false} />
+    </button>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { finish } from '../../app/navigation';
+import { MyColors } from '../theme/MyColors';
+import { BackButton, TERTIARY } from './CustomAppBar';
+import { MONTSERRAT, text18Montserrat } from './textStyles';
+
+const TAB_HEIGHT = 46;
+
+/**
+ * A title bar over three tabs; the screen owns the selected index. The selected tab sits on a blue
+ * rounded box that slides between tabs.
+ */
+export function customTabAppBar3({
+  labels,
+  title,
+  selected,
+  onSelect,
+}: {
+  labels: readonly [string, string, string];
+  title: string;
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactElement {
+  return (
+    <header
+      style={{
+        background: 'var(--app-background)',
+        borderRadius: '0 0 25px 25px',
+        flex: '0 0 auto',
+        paddingBottom: 8,
+      }}
+    >
+      <div style={{ height: 80, display: 'flex', alignItems: 'center', position: 'relative' }}>
+        <BackButton onClick={() => finish()} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {text18Montserrat(title, TERTIARY)}
+        </div>
+      </div>
+      <div
+        role="tablist"
+        style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, margin: '0 16px' }}
+      >
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: `${100 / labels.length}%`,
+            height: '100%',
+            borderRadius: 8,
+            background: MyColors.colorPrimary,
+            transform: `translateX(${selected * 100}%)`,
+            transition: 'transform 200ms ease',
+          }}
+        />
+        {labels.map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              position: 'relative',
+              border: 'none',
+              background: 'transparent',
+              padding: '0 4px',
+              cursor: 'pointer',
+              fontFamily: MONTSERRAT,
+              fontSize: 12,
+              fontWeight: 600,
+              textAlign: 'center',
+              color: index === selected ? '#FFFFFF' : TERTIARY,
+              transition: 'color 200ms ease',
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </header>
+  );
+}
