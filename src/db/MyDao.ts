@@ -1,4 +1,5 @@
-// Placeholder contract; the implementation over the SQLite driver replaces this file.
+// The single gateway to the local tables.
+import type { SqlDriver, SqlRow, SqlValue } from './driver/SqlDriver';
 import type {
   ContentData,
   LessonData,
@@ -12,6 +13,8 @@ import type {
   TemplateTestData,
   TopicData,
 } from './rows';
+import * as schema from './schema';
+import { columnNames, type TableDef } from './schema';
 
 export interface MyDao {
   insertLessonData(rows: LessonData[]): Promise<void>;
@@ -40,4 +43,172 @@ export interface MyDao {
   getTemplateTestData(exam: boolean): Promise<TemplateTestData[]>;
   insertMyTimetableData(rows: MyTimetableData[]): Promise<void>;
   getMyTimetableData(): Promise<MyTimetableData[]>;
+}
+
+/** Writes and reads the row records of one table. */
+class TableAccess<Row> {
+  private readonly columns: (keyof Row & string)[];
+  private readonly insertSql: string;
+
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly table: TableDef<Row>,
+  ) {
+    this.columns = columnNames(table);
+    const names = this.columns.map((c) => `\`${c}\``).join(', ');
+    const slots = this.columns.map(() => '?').join(', ');
+    this.insertSql = `INSERT OR REPLACE INTO \`${table.name}\` (${names}) VALUES (${slots})`;
+  }
+
+  /** One transaction for the whole list; an empty list touches nothing. */
+  insert(rows: readonly Row[]): Promise<void> {
+    if (rows.length === 0) return Promise.resolve();
+    return this.driver.batch(rows.map((row) => ({ sql: this.insertSql, params: this.toParams(row) })));
+  }
+
+  async select(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
+    const rows = await this.driver.query(sql, params);
+    return rows.map((r) => this.toRow(r));
+  }
+
+  private toParams(row: Row): SqlValue[] {
+    return this.columns.map((c) => {
+      const value = row[c] as unknown;
+      if (value === null || value === undefined) return null;
+      if (this.table.columns[c] === 'BOOLEAN') return value ? 1 : 0;
+      return value as SqlValue;
+    });
+  }
+
+  private toRow(stored: SqlRow): Row {
+    const row: Record<string, unknown> = {};
+    for (const c of this.columns) {
+      const value = stored[c] ?? null;
+      row[c] = this.table.columns[c] === 'BOOLEAN' && value !== null ? value !== 0 : value;
+    }
+    return row as Row;
+  }
+}
+
+/**
+ * MyDao over an open connection. Every operation is exactly one driver call made at once, so the
+ * driver's in-order execution keeps operations in the order they are issued, awaited or not.
+ */
+export class SqlMyDao implements MyDao {
+  private readonly lessons: TableAccess<LessonData>;
+  private readonly topics: TableAccess<TopicData>;
+  private readonly contents: TableAccess<ContentData>;
+  private readonly savedLessons: TableAccess<SavedLessonData>;
+  private readonly payments: TableAccess<Payments>;
+  private readonly penaltyCategories: TableAccess<PenaltyCategoryData>;
+  private readonly penaltyMains: TableAccess<PenaltyMainData>;
+  private readonly savedTests: TableAccess<SavedTestData>;
+  private readonly subjectTests: TableAccess<SubjectTestData>;
+  private readonly templateTests: TableAccess<TemplateTestData>;
+  private readonly timetable: TableAccess<MyTimetableData>;
+
+  constructor(private readonly driver: SqlDriver) {
+    this.lessons = new TableAccess(driver, schema.lessonData);
+    this.topics = new TableAccess(driver, schema.topicData);
+    this.contents = new TableAccess(driver, schema.contentData);
+    this.savedLessons = new TableAccess(driver, schema.savedLessonData);
+    this.payments = new TableAccess(driver, schema.payments);
+    this.penaltyCategories = new TableAccess(driver, schema.penaltyCategoryData);
+    this.penaltyMains = new TableAccess(driver, schema.penaltyMainData);
+    this.savedTests = new TableAccess(driver, schema.savedTestData);
+    this.subjectTests = new TableAccess(driver, schema.subjectTestData);
+    this.templateTests = new TableAccess(driver, schema.templateTestData);
+    this.timetable = new TableAccess(driver, schema.myTimetableData);
+  }
+
+  insertLessonData(rows: LessonData[]): Promise<void> {
+    return this.lessons.insert(rows);
+  }
+  deleteLessons(): Promise<void> {
+    return this.driver.exec('DELETE FROM LessonData');
+  }
+  getAllLesson(): Promise<LessonData[]> {
+    return this.lessons.select('SELECT * FROM LessonData');
+  }
+
+  insertTopicData(rows: TopicData[]): Promise<void> {
+    return this.topics.insert(rows);
+  }
+  getTopicData(lessonId: number): Promise<TopicData[]> {
+    return this.topics.select('SELECT * FROM TopicData where lessonId = ?1', [lessonId]);
+  }
+
+  insertContentData(rows: ContentData[]): Promise<void> {
+    return this.contents.insert(rows);
+  }
+  getContentData(topicId: number): Promise<ContentData[]> {
+    return this.contents.select('SELECT * FROM ContentData where topicId = ?1', [topicId]);
+  }
+
+  insertSavedLessonData(rows: SavedLessonData[]): Promise<void> {
+    return this.savedLessons.insert(rows);
+  }
+  deleteSavedLessons(): Promise<void> {
+    return this.driver.exec('DELETE FROM SavedLessonData');
+  }
+  getAllSavedLesson(): Promise<SavedLessonData[]> {
+    return this.savedLessons.select('SELECT * FROM SavedLessonData');
+  }
+
+  insertPayments(rows: Payments[]): Promise<void> {
+    return this.payments.insert(rows);
+  }
+  deletePayments(): Promise<void> {
+    return this.driver.exec('DELETE FROM Payments');
+  }
+  getPayments(): Promise<Payments[]> {
+    return this.payments.select('SELECT * FROM Payments');
+  }
+
+  insertPenaltyCategoryData(rows: PenaltyCategoryData[]): Promise<void> {
+    return this.penaltyCategories.insert(rows);
+  }
+  getPenaltyCategoryData(): Promise<PenaltyCategoryData[]> {
+    return this.penaltyCategories.select('SELECT * FROM PenaltyCategoryData');
+  }
+
+  insertPenaltyMainData(rows: PenaltyMainData[]): Promise<void> {
+    return this.penaltyMains.insert(rows);
+  }
+  getPenaltyMainData(penaltyCategoryId: number): Promise<PenaltyMainData[]> {
+    return this.penaltyMains.select('SELECT * FROM PenaltyMainData where penaltyCategoryId = ?1', [
+      penaltyCategoryId,
+    ]);
+  }
+
+  insertSavedTestData(rows: SavedTestData[]): Promise<void> {
+    return this.savedTests.insert(rows);
+  }
+  deleteSavedTestData(): Promise<void> {
+    return this.driver.exec('DELETE FROM SavedTestData');
+  }
+  getSavedTestData(): Promise<SavedTestData[]> {
+    return this.savedTests.select('SELECT * FROM SavedTestData');
+  }
+
+  insertSubjectTestData(rows: SubjectTestData[]): Promise<void> {
+    return this.subjectTests.insert(rows);
+  }
+  getSubjectTestData(): Promise<SubjectTestData[]> {
+    return this.subjectTests.select('SELECT * FROM SubjectTestData');
+  }
+
+  insertTemplateTestData(rows: TemplateTestData[]): Promise<void> {
+    return this.templateTests.insert(rows);
+  }
+  getTemplateTestData(exam: boolean): Promise<TemplateTestData[]> {
+    return this.templateTests.select('SELECT * FROM TemplateTestData where exam = ?1', [exam ? 1 : 0]);
+  }
+
+  insertMyTimetableData(rows: MyTimetableData[]): Promise<void> {
+    return this.timetable.insert(rows);
+  }
+  getMyTimetableData(): Promise<MyTimetableData[]> {
+    return this.timetable.select('SELECT * FROM MyTimetableData');
+  }
 }

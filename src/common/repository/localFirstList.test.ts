@@ -1,0 +1,254 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ListStream } from '../bloc/ListStream';
+import { asObject, readInt, readText } from '../utils/json';
+import { dataList, loadLocalFirstList, type LocalFirstList } from './localFirstList';
+import { ErrorResult, LOADING, Success, type JsonMap, type NetworkResult } from './NetworkResult';
+
+interface Row {
+  id: number | null;
+  name: string | null;
+  order: number | null;
+}
+
+const rowFromJson = (item: unknown): Row => {
+  const json = asObject(item);
+  return { id: readInt(json, 'id'), name: readText(json, 'name'), order: readInt(json, 'order') };
+};
+
+/**
+ * A table that, like the database, carries out calls one at a time in issue order and a little later
+ * than they are made; it reads back by key, as a rowid table does.
+ */
+class FakeTable {
+  readonly issued: string[] = [];
+  private readonly rows = new Map<number, Row>();
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(stored: Row[] = []) {
+    for (const row of stored) this.rows.set(row.id!, row);
+  }
+
+  private later<T>(name: string, work: () => T): Promise<T> {
+    this.issued.push(name);
+    const done = this.tail.then(() => new Promise((r) => setTimeout(r, 1))).then(work);
+    this.tail = done.catch(() => {});
+    return done;
+  }
+
+  read = () => this.later('read', () => this.snapshot());
+  insert = (rows: Row[]) => this.later('insert', () => rows.forEach((r) => this.rows.set(r.id!, r)));
+  delete = () => this.later('delete', () => this.rows.clear());
+
+  snapshot(): Row[] {
+    return [...this.rows.values()].sort((a, b) => a.id! - b.id!);
+  }
+
+  /** Resolves once no call is waiting, including calls started by calls that just finished. */
+  async idle(): Promise<void> {
+    for (let seen: unknown = null; seen !== this.tail;) {
+      seen = this.tail;
+      await seen;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  }
+}
+
+type Switches = Pick<LocalFirstList<Row>, 'numberRows' | 'sortByOrder' | 'pushStoredOnFailure'> & {
+  emptyBeforeWrite: boolean;
+};
+
+function harness(
+  table: FakeTable,
+  switches: Switches,
+  reply: NetworkResult<JsonMap>,
+  extra: Partial<LocalFirstList<Row>> = {},
+) {
+  const stream = new ListStream<Row>();
+  const pushes: Row[][] = [];
+  stream.subscribe(() => pushes.push(stream.value!));
+  const states: NetworkResult<JsonMap>[] = [];
+  const tableAtEmit: Row[][] = [];
+  const options = {
+    emit: (state: NetworkResult<JsonMap>) => {
+      states.push(state);
+      tableAtEmit.push(table.snapshot());
+    },
+    request: async () => reply,
+    convert: (payload: JsonMap) => dataList(payload, rowFromJson),
+    read: table.read,
+    insert: table.insert,
+    push: stream,
+    key: 'id',
+    ...switches,
+    ...(switches.emptyBeforeWrite
+      ? { emptyBeforeWrite: true, delete: table.delete }
+      : { emptyBeforeWrite: false }),
+    ...extra,
+  } as LocalFirstList<Row>;
+  return { run: () => loadLocalFirstList(options), pushes, states, tableAtEmit };
+}
+
+const ids = (lists: Row[][]) => lists.map((list) => list.map((r) => r.id));
+
+// Stored in key order 1, 2 but numbered 5, 4; the reply lists 3 then 1, with its own order values.
+const stored = (): Row[] => [
+  { id: 1, name: 'old one', order: 5 },
+  { id: 2, name: 'old two', order: 4 },
+];
+const reply = () =>
+  new Success<JsonMap>({
+    data: [
+      { id: 3, name: 'three', order: 7 },
+      { id: 1, name: 'one', order: 6 },
+    ],
+  });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('loadLocalFirstList over the switches', () => {
+  const cases: Array<[string, Switches, (number | null)[], (number | null)[], (number | null)[]]> = [
+    // name, switches, stored push, final push, final orders by key
+    [
+      'numbered, sorted, emptied (lessons, saved topics)',
+      { numberRows: true, sortByOrder: true, emptyBeforeWrite: true, pushStoredOnFailure: true },
+      [2, 1],
+      [3, 1],
+      [1, 0],
+    ],
+    [
+      'numbered, sorted, replaced by key (topics, timetable)',
+      { numberRows: true, sortByOrder: true, emptyBeforeWrite: false, pushStoredOnFailure: false },
+      [2, 1],
+      [3, 1, 2],
+      [1, 4, 0],
+    ],
+    [
+      "the reply's own order, unsorted, replaced by key (test lists)",
+      { numberRows: false, sortByOrder: false, emptyBeforeWrite: false, pushStoredOnFailure: true },
+      [1, 2],
+      [1, 2, 3],
+      [6, 4, 7],
+    ],
+    [
+      'unnumbered, unsorted, emptied (saved tests)',
+      { numberRows: false, sortByOrder: false, emptyBeforeWrite: true, pushStoredOnFailure: true },
+      [1, 2],
+      [1, 3],
+      [6, 7],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: stored rows first, then the stored reply',
+    async (_n, switches, first, last, orders) => {
+      const table = new FakeTable(stored());
+      const result = reply();
+      const { run, pushes, states, tableAtEmit } = harness(table, switches, result);
+      await run();
+      expect(states).toEqual([LOADING, result]);
+      expect(states[1]).toBe(result);
+      // The result goes out before the database has stored anything.
+      expect(tableAtEmit[1]).toEqual(stored());
+      await table.idle();
+      expect(ids(pushes)).toEqual([first, last]);
+      expect(table.snapshot().map((r) => r.order)).toEqual(orders);
+      expect(table.issued).toEqual([
+        'read',
+        'read',
+        ...(switches.emptyBeforeWrite ? ['delete'] : []),
+        'insert',
+        'read',
+      ]);
+    },
+  );
+
+  it.each(cases)('%s: a failed request', async (_n, switches) => {
+    for (const rows of [stored(), []]) {
+      const table = new FakeTable(rows);
+      const { run, pushes, states } = harness(
+        table,
+        switches,
+        new ErrorResult('Server bilan aloqa yo‘q', 500),
+      );
+      await run();
+      await table.idle();
+      expect(states[0]).toBe(LOADING);
+      expect(states[1]).toBeInstanceOf(ErrorResult);
+      expect(states[1].code).toBe(0);
+      const storedPush = rows.length > 0 ? [switches.sortByOrder ? [2, 1] : [1, 2]] : [];
+      const again = switches.pushStoredOnFailure ? [rows.length > 0 ? storedPush[0] : []] : [];
+      expect(ids(pushes)).toEqual([...storedPush, ...again]);
+      expect(table.snapshot()).toEqual(rows);
+    }
+  });
+});
+
+describe('loadLocalFirstList failures and filters', () => {
+  const lessons: Switches = {
+    numberRows: true,
+    sortByOrder: true,
+    emptyBeforeWrite: true,
+    pushStoredOnFailure: true,
+  };
+
+  it('counts a failed request as a failure even when the conversion would accept a missing list', async () => {
+    const table = new FakeTable(stored());
+    const lenient = (payload: JsonMap) => (payload?.data as Row[] | undefined) ?? [];
+    const { run, states } = harness(table, lessons, new ErrorResult('Not found', 404), { convert: lenient });
+    await run();
+    await table.idle();
+    expect(states[1]).toBeInstanceOf(ErrorResult);
+    expect(table.issued).not.toContain('delete');
+    expect(table.snapshot()).toEqual(stored());
+  });
+
+  it('stores nothing of a reply with an unreadable item', async () => {
+    const table = new FakeTable(stored());
+    const bad = new Success<JsonMap>({ data: [{ id: 3, name: 'three' }, { id: 'x' }] });
+    const { run, states } = harness(table, lessons, bad);
+    await run();
+    await table.idle();
+    expect(states[1]).toBeInstanceOf(ErrorResult);
+    expect(states[1].message).toMatch(/"id"/);
+    expect(table.issued).toEqual(['read', 'read', 'read']);
+  });
+
+  it('numbers by server position before leaving rows out, and never stores a row without a key', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const table = new FakeTable();
+    const server = new Success<JsonMap>({
+      data: [{ id: 5 }, { id: 144 }, { id: null, name: 'no key' }, { id: 7 }],
+    });
+    const { run, pushes } = harness(table, lessons, server, { keep: (row) => row.id !== 144 });
+    await run();
+    await table.idle();
+    expect(table.snapshot()).toEqual([
+      { id: 5, name: null, order: 0 },
+      { id: 7, name: null, order: 3 },
+    ]);
+    expect(ids(pushes)).toEqual([[5, 7]]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('without "id"'));
+  });
+
+  it('asks per read whether to sort', async () => {
+    const table = new FakeTable(stored());
+    const online = [false, true];
+    const sortByOrder = async () => !online.shift();
+    const { run, pushes } = harness(table, { ...lessons, emptyBeforeWrite: false, sortByOrder }, reply());
+    await run();
+    await table.idle();
+    expect(ids(pushes)).toEqual([
+      [2, 1],
+      [1, 2, 3],
+    ]);
+  });
+
+  it('pushes to a callback instead of a stream', async () => {
+    const table = new FakeTable();
+    const seen: Row[][] = [];
+    const { run } = harness(table, lessons, reply(), { push: (rows) => seen.push(rows) });
+    await run();
+    await table.idle();
+    expect(ids(seen)).toEqual([[3, 1]]);
+  });
+});

@@ -1,0 +1,120 @@
+// The local-first list load shared by every list kept offline.
+import type { ListStream } from '../bloc/ListStream';
+import { asObject, JsonTypeError, type JsonObject } from '../utils/json';
+import { ErrorResult, LOADING, type JsonMap, type NetworkResult } from './NetworkResult';
+
+type Ordered = { order: number | null };
+
+/** Allowed only for rows that have an `order` field. */
+type OrderSwitch<Row, Extra = never> = Row extends Ordered ? boolean | Extra : false;
+
+interface ListOptions<Row> {
+  /** The state container's emit: gets `LOADING`, then the server's result or an `ErrorResult`. */
+  emit: (state: NetworkResult<JsonMap>) => void;
+  /** The server call. */
+  request: () => Promise<NetworkResult<JsonMap>>;
+  /** The reply's payload as rows, in server order; throws on an item it cannot read. */
+  convert: (payload: JsonObject) => Row[] | Promise<Row[]>;
+  /** Rows to leave out, applied after numbering (their places stay gaps in the numbers). */
+  keep?: (row: Row) => boolean;
+  read: () => Promise<Row[]>;
+  insert: (rows: Row[]) => Promise<void>;
+  /** Where each complete read of the table goes. */
+  push: ListStream<Row> | ((rows: Row[]) => void);
+  /** The table's key; rows without one are not stored. */
+  key: keyof Row & string;
+  /** Sets `order` to each row's position in the reply, from 0. */
+  numberRows: OrderSwitch<Row>;
+  /** Sorts every read ascending by `order`; a function decides per read (e.g. only when offline). */
+  sortByOrder: OrderSwitch<Row, () => Promise<boolean>>;
+  /** On a failure, pushes the stored rows again (so an empty table shows an empty list). */
+  pushStoredOnFailure: boolean;
+}
+
+type Emptying = { emptyBeforeWrite: true; delete: () => Promise<void> } | { emptyBeforeWrite: false };
+
+export type LocalFirstList<Row> = ListOptions<Row> & Emptying;
+
+/**
+ * Shows the stored rows at once, then replaces them with the server's list.
+ *
+ * Emits `LOADING`; pushes a read of the table if it holds rows; awaits the request; converts the
+ * reply's payload without looking at the result's kind first, so a failed request fails here;
+ * numbers, filters, (empties the table,) stores and pushes a fresh read — this database work is
+ * issued in that order but not waited for — and emits the result. On any failure it pushes the
+ * stored rows again when `pushStoredOnFailure` is set, and emits `ErrorResult(String(failure), 0)`.
+ * The returned promise settles once the final state has been emitted.
+ *
+ * @example
+ * this.on(LessonsEventData, (_, emit) =>
+ *   loadLocalFirstList({
+ *     emit,
+ *     request: () => this.repository.lessons(),
+ *     convert: (payload) => dataList(payload, lessonDataFromJson),
+ *     keep: (row) => !droppedLessonIds.includes(row.lessonId),
+ *     read: () => myDao.getAllLesson(),
+ *     insert: (rows) => myDao.insertLessonData(rows),
+ *     delete: () => myDao.deleteLessons(),
+ *     push: this.lessonsFromLocal,
+ *     key: 'id',
+ *     numberRows: true,
+ *     sortByOrder: true,
+ *     emptyBeforeWrite: true,
+ *     pushStoredOnFailure: true,
+ *   }),
+ * );
+ */
+export async function loadLocalFirstList<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
+  const refresh = () => void pushFresh(list).catch(logDatabaseFailure);
+  list.emit(LOADING);
+  try {
+    const stored = await list.read();
+    if (stored.length > 0) refresh();
+    const result = await list.request();
+    let rows = await list.convert(asObject(result.data, 'reply'));
+    if (list.numberRows) rows = rows.map((row, i) => ({ ...row, order: i }));
+    if (list.keep) rows = rows.filter(list.keep);
+    rows = withKeys(rows, list.key);
+    if (list.emptyBeforeWrite) list.delete().catch(logDatabaseFailure);
+    list.insert(rows).then(refresh, logDatabaseFailure);
+    list.emit(result);
+  } catch (e) {
+    if (list.pushStoredOnFailure) refresh();
+    list.emit(new ErrorResult(String(e), 0));
+  }
+}
+
+/**
+ * The rows whose key is present. A null key would not replace anything: an INTEGER key would get a
+ * fresh rowid and a TEXT key would allow any number of NULLs, so such rows would pile up load by load.
+ */
+export function withKeys<Row extends object>(rows: Row[], key: keyof Row & string): Row[] {
+  const kept = rows.filter((row) => row[key] !== null && row[key] !== undefined);
+  if (kept.length < rows.length) {
+    console.debug(`Not stored: ${rows.length - kept.length} row(s) without "${key}"`);
+  }
+  return kept;
+}
+
+/** The list under `key` (default "data") of a reply, each item read by `fromJson`; required. */
+export function dataList<Row>(payload: JsonObject, fromJson: (item: unknown) => Row, key = 'data'): Row[] {
+  const value = payload[key];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'list', value);
+  return value.map(fromJson);
+}
+
+async function pushFresh<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
+  const rows = await list.read();
+  const sort = typeof list.sortByOrder === 'function' ? await list.sortByOrder() : list.sortByOrder;
+  const shown = sort ? [...rows].sort(byOrder) : rows;
+  if (typeof list.push === 'function') list.push(shown);
+  else list.push.push(shown);
+}
+
+function byOrder(a: object, b: object): number {
+  return ((a as Ordered).order ?? 0) - ((b as Ordered).order ?? 0);
+}
+
+function logDatabaseFailure(e: unknown): void {
+  console.debug('Local list update failed:', e);
+}

@@ -1,0 +1,276 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppDatabase } from './AppDatabase';
+import { openNodeDriver } from './driver/nodeDriver';
+import type { SqlDriver } from './driver/SqlDriver';
+import type { MyDao } from './MyDao';
+import type { LessonData, MyTimetableData, TemplateTestData, TopicData } from './rows';
+
+let driver: SqlDriver;
+let dao: MyDao;
+
+beforeEach(async () => {
+  driver = await openNodeDriver();
+  dao = (await AppDatabase.open(driver)).myDao;
+});
+
+const lesson = (id: number | null, lessonId: number, order = 0): LessonData => ({
+  id,
+  lesson: `{"uz":"L${lessonId}"}`,
+  order,
+  lessonId,
+});
+
+const topic = (id: number, lessonId: number, savedTopic: boolean | null): TopicData => ({
+  id,
+  order: id,
+  lessonId,
+  readingTime: 5,
+  timeLimit: null,
+  name: `T${id}`,
+  savedTopic,
+});
+
+const template = (id: number, exam: boolean | null): TemplateTestData => ({
+  id,
+  name: `E${id}`,
+  order: id,
+  exam,
+  questionCount: 20,
+  maxResultCorrects: null,
+  savedTest: false,
+});
+
+const slot = (startTime: string | null, endTime: string): MyTimetableData => ({
+  startTime,
+  endTime,
+  handouts: '[]',
+  order: 0,
+});
+
+describe('MyDao round trips every table', () => {
+  // One stored row per table, read back through its query: catches a column or statement out of step.
+  const cases: Array<[string, (dao: MyDao) => Promise<void>, (dao: MyDao) => Promise<unknown[]>, unknown]> = [
+    ['LessonData', (d) => d.insertLessonData([lesson(1, 10, 3)]), (d) => d.getAllLesson(), lesson(1, 10, 3)],
+    ['TopicData', (d) => d.insertTopicData([topic(1, 7, true)]), (d) => d.getTopicData(7), topic(1, 7, true)],
+    [
+      'ContentData',
+      (d) => d.insertContentData([{ id: 1, typeId: 2, topicId: 9, order: 0, content: '{"a":1}' }]),
+      (d) => d.getContentData(9),
+      { id: 1, typeId: 2, topicId: 9, order: 0, content: '{"a":1}' },
+    ],
+    [
+      'SavedLessonData',
+      (d) =>
+        d.insertSavedLessonData([{ id: 1, order: 0, topicId: 4, topic: 'x', readingTime: 1, timeLimit: 2 }]),
+      (d) => d.getAllSavedLesson(),
+      { id: 1, order: 0, topicId: 4, topic: 'x', readingTime: 1, timeLimit: 2 },
+    ],
+    [
+      'Payments',
+      (d) =>
+        d.insertPayments([
+          {
+            id: 1,
+            studentId: 2,
+            amount: 300000,
+            order: 0,
+            paymentTypeId: 1,
+            paymentTypeName: 'Uzcard',
+            paymentDate: '2024-01-02',
+            createdAt: '2024-01-02 10:00:00',
+          },
+        ]),
+      (d) => d.getPayments(),
+      {
+        id: 1,
+        studentId: 2,
+        amount: 300000,
+        order: 0,
+        paymentTypeId: 1,
+        paymentTypeName: 'Uzcard',
+        paymentDate: '2024-01-02',
+        createdAt: '2024-01-02 10:00:00',
+      },
+    ],
+    [
+      'PenaltyCategoryData',
+      (d) =>
+        d.insertPenaltyCategoryData([
+          { id: 1, nameUz: 'a', nameRu: 'b', nameEn: 'c', nameKiril: 'd', nameQq: 'e', order: 0 },
+        ]),
+      (d) => d.getPenaltyCategoryData(),
+      { id: 1, nameUz: 'a', nameRu: 'b', nameEn: 'c', nameKiril: 'd', nameQq: 'e', order: 0 },
+    ],
+    [
+      'PenaltyMainData',
+      (d) =>
+        d.insertPenaltyMainData([
+          {
+            id: 1,
+            createdAt: 'c',
+            updatedAt: 'u',
+            createdBy: 1,
+            updatedBy: 2,
+            body: 'b',
+            forCars: 1,
+            forTruck: 0,
+            forMotorcycle: null,
+            langId: 1,
+            penaltyCategoryId: 3,
+            article: '128',
+            forPublicTransport: 1,
+            penalties: '[]',
+          },
+        ]),
+      (d) => d.getPenaltyMainData(3),
+      {
+        id: 1,
+        createdAt: 'c',
+        updatedAt: 'u',
+        createdBy: 1,
+        updatedBy: 2,
+        body: 'b',
+        forCars: 1,
+        forTruck: 0,
+        forMotorcycle: null,
+        langId: 1,
+        penaltyCategoryId: 3,
+        article: '128',
+        forPublicTransport: 1,
+        penalties: '[]',
+      },
+    ],
+    [
+      'SavedTestData',
+      (d) =>
+        d.insertSavedTestData([
+          { id: 1, testId: 5, type: 1, name: 'n', questionCount: 20, maxResultPercent: 90 },
+        ]),
+      (d) => d.getSavedTestData(),
+      { id: 1, testId: 5, type: 1, name: 'n', questionCount: 20, maxResultPercent: 90 },
+    ],
+    [
+      'SubjectTestData',
+      (d) =>
+        d.insertSubjectTestData([
+          {
+            id: 1,
+            nameUz: 'u',
+            nameRu: 'r',
+            shortName: 's',
+            savedTest: false,
+            order: 4,
+            questionCount: 20,
+            maxResultCorrects: 15,
+          },
+        ]),
+      (d) => d.getSubjectTestData(),
+      {
+        id: 1,
+        nameUz: 'u',
+        nameRu: 'r',
+        shortName: 's',
+        savedTest: false,
+        order: 4,
+        questionCount: 20,
+        maxResultCorrects: 15,
+      },
+    ],
+    [
+      'TemplateTestData',
+      (d) => d.insertTemplateTestData([template(1, true)]),
+      (d) => d.getTemplateTestData(true),
+      template(1, true),
+    ],
+    [
+      'MyTimetableData',
+      (d) => d.insertMyTimetableData([slot('2024-01-02 09:00:00', '2024-01-02 10:00:00')]),
+      (d) => d.getMyTimetableData(),
+      slot('2024-01-02 09:00:00', '2024-01-02 10:00:00'),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_table, insert, read, row) => {
+    await insert(dao);
+    expect(await read(dao)).toEqual([row]);
+  });
+});
+
+describe('MyDao inserts', () => {
+  it('keeps the later of two rows with one key, replacing it whole', async () => {
+    await dao.insertLessonData([lesson(1, 10)]);
+    await dao.insertLessonData([lesson(2, 20), { id: 2, lesson: null, order: 5, lessonId: null }]);
+    expect(await dao.getAllLesson()).toEqual([
+      lesson(1, 10),
+      { id: 2, lesson: null, order: 5, lessonId: null },
+    ]);
+  });
+
+  it('keys the timetable by start time', async () => {
+    await dao.insertMyTimetableData([
+      slot('2024-01-02 09:00:00', 'first'),
+      slot('2024-01-02 09:00:00', 'second'),
+    ]);
+    await dao.insertMyTimetableData([slot('2024-01-03 09:00:00', 'other')]);
+    expect((await dao.getMyTimetableData()).map((r) => r.endTime)).toEqual(['second', 'other']);
+  });
+
+  it('runs nothing at all for an empty list', async () => {
+    const calls: string[] = [];
+    const recording: SqlDriver = new Proxy(driver, {
+      get: (target, name, receiver) => {
+        const value = Reflect.get(target, name, receiver);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          calls.push(String(name));
+          return value.apply(target, args);
+        };
+      },
+    });
+    const quiet = (await AppDatabase.open(recording)).myDao;
+    calls.length = 0;
+    await quiet.insertLessonData([]);
+    await quiet.insertMyTimetableData([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves the table as it was when one row of the batch fails', async () => {
+    await dao.insertLessonData([lesson(1, 10)]);
+    const unbindable = { id: 3, lesson: {} as unknown as string, order: 0, lessonId: 30 };
+    await expect(dao.insertLessonData([lesson(2, 20), unbindable])).rejects.toThrow();
+    expect(await dao.getAllLesson()).toEqual([lesson(1, 10)]);
+  });
+});
+
+describe('MyDao truth values and keyed reads', () => {
+  it('reads back true, false and absent as stored', async () => {
+    await dao.insertTopicData([topic(1, 7, true), topic(2, 7, false), topic(3, 7, null), topic(4, 8, true)]);
+    expect((await dao.getTopicData(7)).map((r) => r.savedTopic)).toEqual([true, false, null]);
+    expect(await dao.getTopicData(99)).toEqual([]);
+  });
+
+  it('selects templates by exam flag, never the ones without it', async () => {
+    await dao.insertTemplateTestData([
+      template(1, true),
+      template(2, false),
+      template(3, null),
+      template(4, true),
+    ]);
+    expect((await dao.getTemplateTestData(true)).map((r) => r.id)).toEqual([1, 4]);
+    expect((await dao.getTemplateTestData(false)).map((r) => r.id)).toEqual([2]);
+  });
+});
+
+describe('MyDao ordering', () => {
+  it('carries out operations in the order they are issued, awaited or not', async () => {
+    await dao.insertLessonData([lesson(1, 10), lesson(2, 20)]);
+    const cleared = dao.deleteLessons();
+    const inserted = dao.insertLessonData([lesson(3, 30)]);
+    const read = dao.getAllLesson();
+    const emptied = dao.deleteLessons();
+    const readAgain = dao.getAllLesson();
+    await Promise.all([cleared, inserted, emptied]);
+    expect(await read).toEqual([lesson(3, 30)]);
+    expect(await readAgain).toEqual([]);
+  });
+});
