@@ -15,7 +15,14 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 /** Creates a container once per mounted screen (StrictMode safe) and closes it when the screen goes. */
 export function useBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // StrictMode unmounts and remounts at once: the remount cancels the close it scheduled.
+    clearTimeout(closing.current);
+    return () => {
+      closing.current = setTimeout(() => bloc.close(), 0);
+    };
+  }, [bloc]);
   return bloc;
 }
 

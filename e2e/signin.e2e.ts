@@ -1,0 +1,129 @@
+// Sign-in from a fresh install to the main screen, the refusals, and a second start with the stored token.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+
+const uz = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
+) as Record<string, string>;
+const STUDENTS_ONLY =
+  "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
+
+let server: Server;
+const phones: Phone[] = [];
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  for (const p of phones) await p.close();
+  await server?.close();
+});
+
+async function freshPhone(): Promise<Page> {
+  await devReset(server.url);
+  const phone = await openPhone(server.url);
+  phones.push(phone);
+  await phone.page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  return phone.page;
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+/** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
+function systemBack(): void {
+  const handlers: Array<[number, () => void]> = [];
+  const detail = {
+    register: (priority: number, handler: () => void) => void handlers.push([priority, handler]),
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+}
+
+/** Past PIN setting without choosing a PIN (its skip link, or straight on while that screen is not built). */
+async function skipPinSetting(page: Page): Promise<void> {
+  await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+  const skip = page.getByText(uz.skip_password);
+  const placeholder = page.getByTestId('placeholder-page').filter({ hasText: '/nav_setPinLockScreen' });
+  await skip.or(placeholder).first().waitFor();
+  if (await skip.isVisible()) {
+    await skip.click();
+  } else {
+    await page.evaluate(() =>
+      (globalThis as { __app?: { router: { go(p: string): void } } }).__app!.router.go('/nav_main'),
+    );
+  }
+}
+
+describe('password sign-in', () => {
+  it('a student signs in and reaches the main screen; the next start goes straight there', async () => {
+    const page = await freshPhone();
+    await page.getByText(uz.login_txt).waitFor();
+    await screenshot(page, 'signin-login');
+
+    await signIn(page, 'student', 'student123');
+    await skipPinSetting(page);
+
+    await page.getByTestId('main-header').waitFor();
+    expect(await page.getByTestId('main-title').textContent()).toBe('Dilnoza Karimova');
+    expect(await page.getByTestId('main-organization').textContent()).toBe("Yo'lchi avtomaktabi");
+    const avatar = page.getByTestId('avatar').locator('img').last();
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(await avatar.getAttribute('src')).toMatch(/\/media\/avatar\.png$/);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'signin-main');
+
+    // Swipe to the saved topics, then the system back: page 0 first, then the exit question.
+    const title = () => page.getByTestId('main-title').textContent();
+    await page
+      .getByTestId('main-pager')
+      .evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
+    await expect.poll(title).toBe(uz.saved);
+    expect(await page.getByRole('button', { name: 'search' }).count()).toBe(1);
+    const back = () => page.evaluate(systemBack);
+    await back();
+    await expect.poll(title).toBe('Dilnoza Karimova');
+    await back();
+    const dialog = page.getByTestId('app-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(uz.exit_message);
+    await screenshot(page, 'signin-exit-dialog');
+    await dialog.getByText(uz.no, { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await title()).toBe('Dilnoza Karimova');
+
+    // A second start: splash finds the stored token and leads on without the sign-in screen.
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(frame.url());
+    });
+    await page.goto(server.url);
+    await page.waitForURL(/\/nav_main$/, { timeout: 20000 });
+    expect(await page.getByTestId('main-title').textContent()).toBe('Dilnoza Karimova');
+    expect(seen.filter((u) => u.includes('/nav_login'))).toEqual([]);
+  });
+
+  it('an account that is not a student is refused and stays signed out', async () => {
+    const page = await freshPhone();
+    await signIn(page, 'teacher', 'teacher123');
+    await expect.poll(() => toast(page).textContent()).toBe(STUDENTS_ONLY);
+    expect(page.url()).toMatch(/\/nav_login$/);
+
+    await page.goto(server.url);
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    expect(page.url()).toMatch(/\/nav_login$/);
+  });
+
+  it('a wrong password shows the server message and the screen stays', async () => {
+    const page = await freshPhone();
+    await signIn(page, 'student', 'wrong');
+    await expect.poll(() => toast(page).textContent()).toBe("Login yoki parol noto'g'ri kiritildi");
+    expect(page.url()).toMatch(/\/nav_login$/);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+  });
+});

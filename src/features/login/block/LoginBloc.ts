@@ -1,0 +1,63 @@
+import { Bloc } from '../../../common/bloc/Bloc';
+import {
+  ErrorResult,
+  LOADING,
+  type JsonMap,
+  type NetworkResult,
+} from '../../../common/repository/NetworkResult';
+import { tr } from '../../../common/services/i18n';
+import { cache } from '../../../db/Cache';
+import {
+  isStudent,
+  PREF,
+  storeNameAndSchool,
+  storeRoleAndImage,
+  STUDENTS_ONLY_MESSAGE,
+  type SignInPrefs,
+} from '../../splash/block/accountDetails';
+import { LoginEventData, type LoginEvent } from '../model/LoginEvent';
+import { LoginResponse } from '../model/LoginResponse';
+import { MeResponse } from '../model/MeResponse';
+import type { LoginRepository } from '../repository/LoginRepository';
+
+/** Password sign-in: token, account check, cached details and credentials. */
+export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
+  constructor(
+    private readonly repository: Pick<LoginRepository, 'login' | 'me'>,
+    private readonly prefs: SignInPrefs = cache,
+  ) {
+    super(LOADING);
+    this.on(LoginEventData, async ({ username, password }, emit) => {
+      emit(LOADING);
+      try {
+        const result = await this.repository.login(username, password);
+        const token = LoginResponse.fromJson(result.data).accessToken;
+        if (token === null || token.trim() === '') {
+          // A good status without a token must not pass for a sign-in.
+          emit(result instanceof ErrorResult ? result : new ErrorResult(tr('another_error'), 0));
+          return;
+        }
+        await this.prefs.setString(PREF.token, token);
+
+        const meResult = await this.repository.me();
+        if (meResult instanceof ErrorResult) {
+          emit(new ErrorResult(meResult.message ?? '', 0));
+          return;
+        }
+        const me = MeResponse.fromJson(meResult.data);
+        if (!isStudent(me)) {
+          await this.prefs.clear();
+          emit(new ErrorResult(STUDENTS_ONLY_MESSAGE, 0));
+          return;
+        }
+        await storeRoleAndImage(this.prefs, me);
+        await this.prefs.setString(PREF.username, username);
+        await this.prefs.setString(PREF.password, password);
+        await storeNameAndSchool(this.prefs, me);
+        emit(meResult);
+      } catch (e) {
+        emit(new ErrorResult(String(e), 0));
+      }
+    });
+  }
+}

@@ -1,0 +1,186 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { router, useBackHandler } from '../../../app/navigation';
+import { hideKeyboard, hideLoading, showLoading, showSheet, snack } from '../../../app/overlays';
+import { useOnce } from '../../../common/bloc/hooks';
+import { ErrorResult, Loading, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { changeLocale } from '../../../common/services/i18n';
+import { MyColors } from '../../../common/theme/MyColors';
+import { assetImage } from '../../../common/widgets/images';
+import { cache } from '../../../db/Cache';
+import { languageRowIndex, languageRows } from '../../languages/languageRows';
+import { PREF } from '../../splash/block/accountDetails';
+import type { LoginBloc } from '../block/LoginBloc';
+import { LoginEventData } from '../model/LoginEvent';
+import { LanguageSheet } from './LanguageSheet';
+import { TintedImage } from './TintedImage';
+import './LoginScreen.css';
+
+async function applyLanguage(row: number): Promise<void> {
+  const { locale, languageId } = languageRows[row];
+  await changeLocale(locale);
+  await cache.setInt(PREF.language, languageId);
+}
+
+export function LoginScreen({
+  bloc,
+  username,
+  password,
+}: {
+  bloc: LoginBloc;
+  username?: string | null;
+  password?: string | null;
+}) {
+  const { t } = useTranslation();
+  const [user, setUser] = useState('');
+  const [pass, setPass] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [languageRow, setLanguageRow] = useState(0);
+
+  // Every emitted state counts, also a Loading that follows the initial one.
+  const onState = useRef<(s: NetworkResult) => void>(() => {});
+  onState.current = (s) => {
+    if (s instanceof Loading) {
+      showLoading();
+    } else if (s instanceof Success) {
+      hideLoading();
+      router.go('/nav_setPinLockScreen');
+    } else if (s instanceof ErrorResult) {
+      hideLoading();
+      snack(s.message ?? '');
+    }
+  };
+  useEffect(() => bloc.subscribe(() => onState.current(bloc.state)), [bloc]);
+  // The system back does nothing here.
+  useBackHandler(() => {});
+
+  useOnce(() => {
+    void (async () => {
+      const stored = (await cache.getInt(PREF.language)) ?? 1;
+      const row = Math.max(0, languageRowIndex(stored));
+      setLanguageRow(row);
+      await applyLanguage(row);
+    })().catch(() => {});
+    // Credentials handed over from a scanned code are used once, straight away.
+    if (username != null && password != null) void bloc.add(new LoginEventData(username, password));
+  });
+
+  const openLanguageSheet = () => {
+    showSheet((close) => (
+      <LanguageSheet
+        marked={languageRow}
+        onPick={(row) => {
+          setLanguageRow(row);
+          close();
+          void applyLanguage(row).catch(() => {});
+        }}
+      />
+    ));
+  };
+
+  const signIn = () => {
+    hideKeyboard();
+    if (user === '' || pass === '') {
+      snack(t('enter_login_password'));
+      return;
+    }
+    void bloc.add(new LoginEventData(user, pass));
+  };
+
+  const chip = languageRows[languageRow];
+  return (
+    <IonPage>
+      <div className="login-page">
+        <div className="login-top">
+          <button
+            type="button"
+            className="login-register"
+            onClick={() => void router.push('/nav_registration1')}
+          >
+            <span>{t('make_registration')}</span>
+            <TintedImage src={assetImage('register_icon.png')} color="#000000" width={130} height={20} />
+          </button>
+          <button
+            type="button"
+            className="login-chip"
+            data-testid="language-chip"
+            onClick={openLanguageSheet}
+          >
+            <img src={assetImage(chip.flag)} alt="" width={22} height={22} data-testid="language-chip-flag" />
+            <span>{t(chip.nameKey)}</span>
+          </button>
+        </div>
+
+        <img className="login-picture" src={assetImage('login_icon.png')} alt="" width={260} height={259} />
+        <h1 className="login-title">{t('login_txt')}</h1>
+
+        <label className="login-label" htmlFor="login-username">
+          {t('user_name')}
+        </label>
+        <div className="login-field">
+          <input
+            id="login-username"
+            data-testid="login-username"
+            type="text"
+            autoComplete="username"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            value={user}
+            onChange={(e) => setUser(e.target.value)}
+          />
+          <img src={assetImage('person.png')} alt="" width={12} height={12} />
+        </div>
+
+        <label className="login-label" htmlFor="login-password">
+          {t('password')}
+        </label>
+        <div className="login-field">
+          <input
+            id="login-password"
+            data-testid="login-password"
+            type={hidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            value={pass}
+            onChange={(e) => setPass(e.target.value)}
+          />
+          <button
+            type="button"
+            className="login-eye"
+            aria-label={hidden ? 'show password' : 'hide password'}
+            onClick={() => setHidden((h) => !h)}
+          >
+            <TintedImage
+              src={assetImage(hidden ? 'ic_eye.png' : 'ic_eyeslash.png')}
+              color={MyColors.colorPrimary}
+              width={22}
+              height={22}
+            />
+          </button>
+        </div>
+
+        <button
+          type="button"
+          className="login-qr"
+          onClick={() => {
+            hideKeyboard();
+            router.go('/nav_qr_scanner');
+          }}
+        >
+          <img src={assetImage('qr_scan.png')} alt="" width={22} height={22} />
+          <span>{t('enter_with_qr_code')}</span>
+        </button>
+
+        <button type="button" className="login-enter" data-testid="login-submit" onClick={signIn}>
+          <span>{t('enter')}</span>
+          <IonIcon icon={arrowForward} />
+        </button>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,17 @@
+// The main screen's four tab pages, in order: home, lessons, saved, tests.
+// Each feature swaps its placeholder line for its own page component.
+import type { ComponentType } from 'react';
+import { LessonsPageWithRepo } from '../../lessons/page/LessonsScreen';
+import { TabPlaceholder } from './TabPlaceholder';
+
+const HomeTab = () => <TabPlaceholder labelKey="home" />;
+const LessonsTab = LessonsPageWithRepo;
+const SavedTab = () => <TabPlaceholder labelKey="saved" />;
+const TestsTab = () => <TabPlaceholder labelKey="test" />;
+
+export const mainTabs: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
+  HomeTab, // home
+  LessonsTab, // lessons
+  SavedTab, // saved topics
+  TestsTab, // tests hub
+];

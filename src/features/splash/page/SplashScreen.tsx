@@ -1,0 +1,66 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useRef } from 'react';
+import { router } from '../../../app/navigation';
+import { snack } from '../../../app/overlays';
+import { useBlocState, useOnce, useStateEffect } from '../../../common/bloc/hooks';
+import { assetImage } from '../../../common/widgets/images';
+import { cache } from '../../../db/Cache';
+import { PREF } from '../block/accountDetails';
+import type { MeBloc } from '../block/MeBloc';
+import { MeEventData } from '../model/MeEvent';
+import { splashStep } from './splashStep';
+
+export function SplashScreen({ bloc }: { bloc: MeBloc }) {
+  const state = useBlocState(bloc);
+  const pin = useRef<Promise<number>>(Promise.resolve(0));
+  const left = useRef(false);
+
+  useOnce(() => {
+    void bloc.add(new MeEventData());
+    pin.current = cache.getInt(PREF.pinCode).then(
+      (v) => v ?? 0,
+      () => 0,
+    );
+  });
+
+  useStateEffect(state, (s) => {
+    void splashStep(s, pin.current, () => cache.getString(PREF.token)).then((step) => {
+      if (!step || left.current) return;
+      left.current = true;
+      if (step.toast !== undefined) snack(step.toast);
+      router.go(step.path, step.args);
+    });
+  });
+
+  return (
+    <IonPage>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          background: 'var(--app-scaffold)',
+        }}
+      >
+        <div
+          style={{
+            width: 200,
+            height: 150,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={assetImage('logo_blue.png')}
+            alt=""
+            style={{ maxWidth: '100%', minHeight: 0, flexShrink: 1 }}
+          />
+          <IonSpinner name="crescent" style={{ marginTop: 20, width: 30, height: 30, flexShrink: 0 }} />
+        </div>
+      </div>
+    </IonPage>
+  );
+}
