@@ -1,8 +1,7 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { App } from './app/App';
+import { App, setupIonic } from './app/App';
 import { i18n, initI18n } from './common/services/i18n';
 import { ThemeProvider, ThemeProviderContext } from './common/theme/ThemeProvider';
 import { InitBaseUrl } from './common/utils/language/InitBaseUrl';
@@ -12,7 +11,7 @@ import { Global, setMyDao } from './global';
 
 /** Start-up: each step is awaited before the next, and the screens come last. */
 async function main(): Promise<void> {
-  setupIonicReact();
+  setupIonic();
   await initI18n();
   Global.storageService = await new StorageService().init();
   // Every ApiHelper reads the roots when it is made, so the choice must be in before any screen.
