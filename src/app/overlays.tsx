@@ -1,4 +1,14 @@
-// Placeholder contract; replaced by the root-layer overlays (loading dialog, toast, dialogs).
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MyColors } from '../common/theme/MyColors';
+import type { BackButtonDetail } from './navigation';
+import './overlays.css';
+
+// Overlays of the root layer, above every screen: the loading dialog, the toast, dialogs and sheets.
+
 export interface DialogButton {
   text: string;
   role?: 'cancel' | 'confirm' | 'destructive';
@@ -9,30 +19,232 @@ export interface DialogHandle {
   result: Promise<string | null>;
   close(): void;
 }
-export function showLoading(): void {
-  throw new Error('not built yet');
-}
-export function hideLoading(): void {
-  throw new Error('not built yet');
-}
-export function snack(_text: string): void {
-  throw new Error('not built yet');
-}
-export function hideKeyboard(): void {
-  throw new Error('not built yet');
-}
-export function showDialog(_opts: {
+export interface DialogOptions {
   title?: string;
   message?: string;
   buttons: DialogButton[];
+  /** Whether a tap outside closes it (default true). */
   dismissible?: boolean;
-}): DialogHandle {
-  throw new Error('not built yet');
+  /**
+   * actions: the buttons at the end of one row; split: title and message centred, a full-width rule,
+   * and the buttons in equal parts of the row split by thin rules.
+   */
+  layout?: 'actions' | 'split';
 }
+
+interface DialogLayer extends DialogOptions {
+  kind: 'dialog';
+  id: number;
+  finish(value: string | null): void;
+}
+interface SheetLayer {
+  kind: 'sheet';
+  id: number;
+  render: (close: () => void) => ReactNode;
+  close(): void;
+}
+type Layer = DialogLayer | SheetLayer;
+
+interface OverlayState {
+  /** The one remembered loading dialog. */
+  loading: number | null;
+  toast: { id: number; text: string } | null;
+  /** Dialogs and sheets, bottom first. */
+  layers: readonly Layer[];
+}
+
+export const TOAST_MS = 2000;
+/** Above the screens' own back handling and Ionic's overlays. */
+const OVERLAY_BACK_PRIORITY = 101;
+
+let nextId = 1;
+let state: OverlayState = { loading: null, toast: null, layers: [] };
+const listeners = new Set<() => void>();
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function update(next: Partial<OverlayState>): void {
+  state = { ...state, ...next };
+  for (const l of [...listeners]) l();
+}
+
+function removeLayer(id: number): boolean {
+  if (!state.layers.some((l) => l.id === id)) return false;
+  update({ layers: state.layers.filter((l) => l.id !== id) });
+  return true;
+}
+
+/** Opens the modal loading dialog; a second call keeps one dialog, the one remembered. */
+export function showLoading(): void {
+  update({ loading: nextId++ });
+}
+
+/** Closes the remembered loading dialog; does nothing when none is open. */
+export function hideLoading(): void {
+  if (state.loading !== null) update({ loading: null });
+}
+
+/** A short message at the top of the screen for 2 s; a new one replaces the one showing. */
+export function snack(text: string): void {
+  const toast = { id: nextId++, text };
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    if (state.toast === toast) update({ toast: null });
+  }, TOAST_MS);
+  update({ toast });
+}
+
+/** Takes the focus away from the current input, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+  if (Capacitor.isNativePlatform()) void Keyboard.hide().catch(() => {});
+}
+
+export function showDialog(opts: DialogOptions): DialogHandle {
+  let settle!: (value: string | null) => void;
+  const result = new Promise<string | null>((resolve) => (settle = resolve));
+  const id = nextId++;
+  const layer: DialogLayer = {
+    ...opts,
+    kind: 'dialog',
+    id,
+    finish(value) {
+      if (removeLayer(id)) settle(value);
+    },
+  };
+  update({ layers: [...state.layers, layer] });
+  return { result, close: () => layer.finish(null) };
+}
+
 /** Closes every dialog opened by showDialog (not the loading dialog). */
 export function closeAllDialogs(): void {
-  throw new Error('not built yet');
+  const dialogs = state.layers.filter((l): l is DialogLayer => l.kind === 'dialog');
+  for (const d of dialogs) d.finish(null);
 }
-export function showSheet(_render: (close: () => void) => import('react').ReactNode): { close(): void } {
-  throw new Error('not built yet');
+
+/** A bottom sheet on the root layer; a tap on the dimmed area or the system back closes it. */
+export function showSheet(render: (close: () => void) => ReactNode): { close(): void } {
+  const id = nextId++;
+  const close = () => void removeLayer(id);
+  update({ layers: [...state.layers, { kind: 'sheet', id, render, close }] });
+  return { close };
+}
+
+function closeLayer(layer: Layer): void {
+  if (layer.kind === 'dialog') layer.finish(null);
+  else layer.close();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+const snapshot = () => state;
+
+// The system back closes the top dialog or sheet; the loading dialog holds it until it is hidden.
+function onBackButton(ev: Event): void {
+  if (state.loading === null && state.layers.length === 0) return;
+  (ev as CustomEvent<BackButtonDetail>).detail.register(OVERLAY_BACK_PRIORITY, () => {
+    if (state.loading !== null) return;
+    const top = state.layers[state.layers.length - 1];
+    if (top) closeLayer(top);
+  });
+}
+
+function roleClass(role: DialogButton['role']): string {
+  return `app-dialog-button app-dialog-button-${role ?? 'confirm'}`;
+}
+
+function Dialog({ layer }: { layer: DialogLayer }) {
+  const layout = layer.layout ?? 'actions';
+  return (
+    <div
+      className="app-overlay-scrim"
+      data-testid="app-dialog-scrim"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && layer.dismissible !== false) layer.finish(null);
+      }}
+    >
+      <div
+        className={`app-dialog app-dialog-${layout}`}
+        role="alertdialog"
+        aria-modal="true"
+        data-testid="app-dialog"
+      >
+        {layer.title !== undefined && <div className="app-dialog-title">{layer.title}</div>}
+        {layer.message !== undefined && <div className="app-dialog-message">{layer.message}</div>}
+        <div className="app-dialog-buttons">
+          {layer.buttons.map((b) => (
+            <button
+              key={b.value}
+              type="button"
+              className={roleClass(b.role)}
+              onClick={() => layer.finish(b.value)}
+            >
+              {b.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Sheet({ layer }: { layer: SheetLayer }) {
+  return (
+    <div
+      className="app-overlay-scrim app-overlay-scrim-sheet"
+      data-testid="app-sheet-scrim"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) layer.close();
+      }}
+    >
+      <div className="app-sheet" role="dialog" aria-modal="true" data-testid="app-sheet">
+        {layer.render(layer.close)}
+      </div>
+    </div>
+  );
+}
+
+function LoadingDialog() {
+  const { t } = useTranslation();
+  return (
+    // A tap outside does not close it: the scrim takes the tap and does nothing.
+    <div className="app-overlay-scrim" data-testid="loading-dialog">
+      <div className="app-loading" role="dialog" aria-modal="true" aria-busy="true">
+        <IonSpinner name="lines" className="app-loading-spinner" style={{ color: MyColors.colorPrimary }} />
+        <div className="app-loading-text" style={{ color: MyColors.colorPrimary }}>
+          {t('loading')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Renders the root layer; installed once around everything by the application root. */
+export function OverlayHost() {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, []);
+  return (
+    <div className="app-overlay-host">
+      {current.layers.map((layer) =>
+        layer.kind === 'dialog' ? (
+          <Dialog key={layer.id} layer={layer} />
+        ) : (
+          <Sheet key={layer.id} layer={layer} />
+        ),
+      )}
+      {current.loading !== null && <LoadingDialog key={current.loading} />}
+      {current.toast && (
+        <div className="app-toast-area">
+          <div key={current.toast.id} className="app-toast" role="status" data-testid="toast">
+            {current.toast.text}
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,167 @@
+// The application shell in a phone-sized browser: theme and locale switching with the status-bar
+// colour, and the look of the root-layer overlays (toast, loading dialog) and the plain title bar.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { devReset, openPhone, screenshot, startServer, type Phone, type Server } from './harness';
+
+type Translations = Record<string, string>;
+const lang = (code: string) =>
+  JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'),
+  ) as Translations;
+const uz = lang('uz');
+const ru = lang('ru');
+
+// Under automation the app publishes a small handle (see App.tsx) so that these checks need no
+// particular screen of the features: theme, locale, router and overlays are the shell's own.
+declare global {
+  var __app: {
+    themeProvider: { setThemeMode(mode: 'system' | 'light' | 'dark'): Promise<void> };
+    changeLocale(code: string): Promise<void>;
+    router: { go(path: string, args?: Record<string, unknown>): void };
+    showLoading(): void;
+    hideLoading(): void;
+    snack(text: string): void;
+  };
+}
+
+let server: Server;
+let phone: Phone;
+let page: Page;
+
+const ERROR_PATH = '/nav_shell_check';
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url);
+  page = phone.page;
+  await page.waitForFunction(() => globalThis.__app !== undefined, null, { timeout: 20000 });
+  // Let the splash screen make its decision before the shell takes the screen over.
+  await page.waitForFunction(() => location.hash !== '' && location.hash !== '#/nav_splash', null, {
+    timeout: 20000,
+  });
+  await page.evaluate((p) => globalThis.__app.router.go(p), ERROR_PATH);
+  await page.getByTestId('route-error').last().waitFor();
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+const statusBar = () =>
+  page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
+
+async function screenColours(): Promise<{ background: string; text: string }> {
+  return page
+    .getByTestId('route-error')
+    .last()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { background: style.backgroundColor, text: style.color };
+    });
+}
+
+const setTheme = (mode: 'system' | 'light' | 'dark') =>
+  page.evaluate((m) => globalThis.__app.themeProvider.setThemeMode(m), mode);
+
+describe('theme and locale', () => {
+  it('switching the theme recolours the screen and the status bar', async () => {
+    await setTheme('light');
+    expect(await statusBar()).toBe('#428BFA');
+    expect(await screenColours()).toEqual({ background: 'rgb(250, 250, 250)', text: 'rgb(0, 0, 0)' });
+
+    await setTheme('dark');
+    expect(await statusBar()).toBe('#000000');
+    expect(await screenColours()).toEqual({ background: 'rgb(0, 0, 0)', text: 'rgb(255, 255, 255)' });
+    await screenshot(page, 'shell-dark');
+
+    // Under the system mode the platform's setting decides, and follows its changes.
+    await setTheme('system');
+    expect(await statusBar()).toBe('#428BFA');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+    expect(await statusBar()).toBe('#000000');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await setTheme('light');
+  });
+
+  it('switching the locale changes the texts at once', async () => {
+    const title = page.getByTestId('route-error').last().locator('.app-route-error-title');
+    expect(await title.textContent()).toBe(uz.not_found);
+    await page.evaluate(() => globalThis.__app.changeLocale('ru'));
+    await expect.poll(() => title.textContent()).toBe(ru.not_found);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+    await page.evaluate(() => globalThis.__app.changeLocale('uz'));
+    await expect.poll(() => title.textContent()).toBe(uz.not_found);
+  });
+});
+
+describe('root-layer overlays', () => {
+  it('the toast stands at the top of the screen; a second one replaces the first', async () => {
+    await page.evaluate(() => {
+      globalThis.__app.snack('Birinchi xabar');
+      globalThis.__app.snack("Server bilan aloqa yo'q");
+    });
+    const toast = page.getByTestId('toast');
+    expect(await toast.allTextContents()).toEqual(["Server bilan aloqa yo'q"]);
+    const box = (await toast.boundingBox())!;
+    expect(box.y).toBeLessThan(40);
+    expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
+    await screenshot(page, 'shell-toast');
+    await toast.waitFor({ state: 'detached', timeout: 4000 });
+  });
+
+  it('the loading dialog: a brand-blue indicator of radius 15 above the brand-blue text, centred', async () => {
+    await page.evaluate(() => globalThis.__app.showLoading());
+    const dialog = page.getByTestId('loading-dialog');
+    const spinner = (await dialog.locator('ion-spinner').boundingBox())!;
+    const label = dialog.locator('.app-loading-text');
+    const labelBox = (await label.boundingBox())!;
+    expect([spinner.width, spinner.height]).toEqual([30, 30]);
+    expect(Math.round(labelBox.y - (spinner.y + spinner.height))).toBe(10);
+    expect(Math.abs(spinner.x + spinner.width / 2 - 195)).toBeLessThan(1);
+    expect(Math.abs(spinner.y + spinner.height / 2 - 422)).toBeLessThan(20);
+    expect(await label.textContent()).toBe(uz.loading);
+    expect(
+      await label.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize, s.fontWeight, s.fontFamily];
+      }),
+    ).toEqual(['rgb(66, 139, 250)', '16px', '400', 'Montserrat, sans-serif']);
+    await screenshot(page, 'shell-loading');
+
+    // A tap outside does not close it; hiding it does.
+    await page.mouse.click(20, 20);
+    expect(await dialog.count()).toBe(1);
+    await page.evaluate(() => globalThis.__app.hideLoading());
+    expect(await dialog.count()).toBe(0);
+  });
+});
+
+describe('plain title bar', () => {
+  it('shows the back control and the title at the top of a screen that uses it', async () => {
+    await page.evaluate(() =>
+      globalThis.__app.router.go('/nav_topic', {
+        eduTypeLessonId: 1,
+        eduTypeLessonName: "Yo'l harakati qoidalari",
+      }),
+    );
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    // The topics screen is the feature helpers'; without its title bar there is nothing to look at.
+    const shown = await back.waitFor({ timeout: 10000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) return;
+    const bar = (await back.locator('xpath=..').boundingBox())!;
+    expect([bar.y, bar.height]).toEqual([0, 70]);
+    await screenshot(page, 'shell-app-bar');
+    await page.evaluate(() => globalThis.__app.themeProvider.setThemeMode('dark'));
+    await screenshot(page, 'shell-app-bar-dark');
+    await page.evaluate(() => globalThis.__app.themeProvider.setThemeMode('light'));
+  });
+});

@@ -1,0 +1,106 @@
+import { App as NativeApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactHashRouter } from '@ionic/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
+import {
+  attachDriver,
+  type BackButtonDetail,
+  EntryContext,
+  handleBack,
+  locationCommitted,
+  registerRoutes,
+  START_PATH,
+  useRouteEntry,
+} from './navigation';
+import { resolveArgs, type RouteDef } from './routeArgs';
+import { RouteError } from './RouteError';
+import { routes as appRoutes } from './routes';
+
+/** Above Ionic's own stack handler (0), below menus (99) and overlays (100). */
+const SCREEN_BACK_PRIORITY = 10;
+
+const DUPLICATE = 'dup';
+
+/** Builds a route's page for the stack entry its view shows, with the entry's arguments as props. */
+function RoutePage({ def }: { def: RouteDef }) {
+  const { [DUPLICATE]: dup } = useParams();
+  if (dup !== undefined && !/^\d+$/.test(dup)) return <RouteError />;
+  return <EntryPage def={def} url={dup ? `${def.path}/${dup}` : def.path} />;
+}
+
+function EntryPage({ def, url }: { def: RouteDef; url: string }) {
+  const entry = useRouteEntry(url);
+  const props = resolveArgs(def, entry?.args);
+  if (props === null) return <RouteError path={def.path} />;
+  const Page = def.page;
+  return (
+    <EntryContext.Provider value={entry ?? null}>
+      <Page key={entry?.id} {...props} />
+    </EntryContext.Provider>
+  );
+}
+
+/** Hands the navigation steps to Ionic's router and reports each location it has taken. */
+function NavigationBridge() {
+  const ion = useIonRouter();
+  const ionRef = useRef(ion);
+  const location = useLocation();
+
+  useEffect(() => {
+    ionRef.current = ion;
+  });
+
+  useEffect(() => {
+    attachDriver({
+      push: (url) => ionRef.current.push(url, 'forward', 'push'),
+      replace: (url) => ionRef.current.push(url, 'forward', 'replace'),
+      root: (url) => ionRef.current.navigateRoot(url),
+      pop: (url) => ionRef.current.push(url, 'back', 'pop'),
+    });
+    return () => attachDriver(null);
+  }, []);
+
+  // Reported after the whole commit, once Ionic's router has taken the change too.
+  useEffect(() => {
+    const timer = setTimeout(() => locationCommitted(location.pathname), 0);
+    return () => clearTimeout(timer);
+  }, [location]);
+
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<BackButtonDetail>).detail.register(SCREEN_BACK_PRIORITY, () => handleBack());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    // Inside the shell the back key reaches the page only while the app listens for it.
+    const native = Capacitor.isNativePlatform() ? NativeApp.addListener('backButton', () => {}) : null;
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      void native?.then((h) => h.remove());
+    };
+  }, []);
+
+  return null;
+}
+
+/**
+ * The router of every full screen: starts at the splash screen, unknown paths show an error.
+ * Tests may hand in a table of their own.
+ */
+export function AppRouter({ routes = appRoutes }: { routes?: readonly RouteDef[] }) {
+  // Known before the first navigation, which the first screen makes.
+  useState(() => registerRoutes(routes));
+  return (
+    <IonReactHashRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
+      <NavigationBridge />
+      <IonRouterOutlet>
+        <Route path="/" element={<Navigate to={START_PATH} replace />} />
+        {routes.map((def) => (
+          <Route key={def.path} path={`${def.path}/:${DUPLICATE}?`} element={<RoutePage def={def} />} />
+        ))}
+        <Route path="*" element={<RouteError />} />
+      </IonRouterOutlet>
+    </IonReactHashRouter>
+  );
+}

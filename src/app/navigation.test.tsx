@@ -1,0 +1,289 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteDef } from './routeArgs';
+
+type Navigation = typeof import('./navigation');
+
+let nav: Navigation;
+
+/** The routes table with every page a stand-in that shows the arguments it was built with. */
+async function standInRoutes(): Promise<RouteDef[]> {
+  const [{ routes }, { placeholder }] = await Promise.all([import('./routes'), import('./PlaceholderPage')]);
+  return routes.map((r) => ({ ...r, page: placeholder(r.path) }));
+}
+
+/** A fresh navigation module (its stack is module state) that knows the routes. */
+async function freshNavigation(): Promise<Navigation> {
+  vi.resetModules();
+  const fresh = await import('./navigation');
+  fresh.registerRoutes(await standInRoutes());
+  return fresh;
+}
+
+function pressBack(): void {
+  const handlers: Array<{ priority: number; handler: () => void }> = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
+const urls = () => nav.currentStack().map((e) => e.url);
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('the stack of screens', () => {
+  let steps: string[];
+
+  beforeEach(async () => {
+    nav = await freshNavigation();
+    steps = [];
+    nav.attachDriver({
+      push: (url) => steps.push(`push ${url}`),
+      replace: (url) => steps.push(`replace ${url}`),
+      root: (url) => steps.push(`root ${url}`),
+      pop: (url) => steps.push(`pop ${url}`),
+    });
+    // A normal launch: the router view reports "/" first.
+    nav.locationCommitted('/');
+  });
+
+  /** The router view takes each step as it is issued. */
+  function takeSteps(): void {
+    let taken = 0;
+    while (taken < steps.length) {
+      const url = steps[taken++].split(' ')[1];
+      nav.locationCommitted(url);
+    }
+  }
+
+  it('starts at the splash screen on a normal launch', () => {
+    expect(nav.currentStack().map((e) => e.path)).toEqual(['/nav_splash']);
+  });
+
+  it('a push settles with the value the pushed screen is closed with', async () => {
+    const pushed = nav.router.push('/nav_topic', { eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
+    takeSteps();
+    expect(nav.currentStack()[1].args).toEqual({ eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
+    nav.finish('result');
+    takeSteps();
+    await expect(pushed).resolves.toBe('result');
+    expect(steps).toEqual(['push /nav_topic', 'pop /nav_splash']);
+    expect(urls()).toEqual(['/nav_splash']);
+  });
+
+  it('a push that was replaced settles when the replacement closes', async () => {
+    let settled = false;
+    const pushed = nav.router.push('/nav_start_test', { testId: 1 }).then((v) => {
+      settled = true;
+      return v;
+    });
+    nav.router.replace('/nav_solveTest', { testId: 1 });
+    nav.router.replace('/nav_resultTest', { countCorrects: 3 });
+    takeSteps();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(urls()).toEqual(['/nav_splash', '/nav_resultTest']);
+    nav.finish();
+    takeSteps();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('go replaces the whole stack and settles every open push', async () => {
+    const first = nav.router.push('/nav_main');
+    const second = nav.router.push('/nav_profile');
+    nav.router.go('/nav_login');
+    takeSteps();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(urls()).toEqual(['/nav_login']);
+    expect(steps.at(-1)).toBe('root /nav_login');
+  });
+
+  it('issues a step only once the router view has taken the one before', () => {
+    nav.router.push('/nav_profile');
+    nav.router.push('/nav_theme');
+    takeSteps();
+    steps.length = 0;
+    // Closing a screen and replacing the one beneath it, in one go.
+    nav.finish();
+    nav.router.replace('/nav_profile');
+    expect(steps).toEqual(['pop /nav_profile']);
+    nav.locationCommitted('/nav_profile');
+    expect(steps).toEqual(['pop /nav_profile', 'replace /nav_profile']);
+    const [, profile] = nav.currentStack();
+    expect(profile.path).toBe('/nav_profile');
+    expect(nav.currentStack()).toHaveLength(2);
+  });
+
+  it('a path already on the stack gets a view of its own, with its own arguments', () => {
+    nav.router.push('/nav_setPinLockScreen');
+    nav.router.push('/nav_setPinLockScreen', { confirmPin: 1234 });
+    takeSteps();
+    const [, first, second] = nav.currentStack();
+    expect(first.url).toBe('/nav_setPinLockScreen');
+    expect(second.url).toBe(`/nav_setPinLockScreen/${second.id}`);
+    expect([first.args, second.args]).toEqual([undefined, { confirmPin: 1234 }]);
+    nav.finish();
+    expect(steps.at(-1)).toBe('pop /nav_setPinLockScreen');
+  });
+
+  it('never closes the only screen', () => {
+    nav.finish();
+    expect(steps).toEqual([]);
+    expect(urls()).toEqual(['/nav_splash']);
+  });
+
+  it('follows location changes it did not make (browser back and forward, a typed path)', async () => {
+    const topic = nav.router.push('/nav_topic', { eduTypeLessonId: 1 });
+    nav.router.push('/nav_content', { topicId: 2 });
+    takeSteps();
+    nav.locationCommitted('/nav_splash');
+    await expect(topic).resolves.toBeUndefined();
+    expect(urls()).toEqual(['/nav_splash']);
+    nav.locationCommitted('/nav_content');
+    expect(nav.currentStack()[1]).toMatchObject({ path: '/nav_content', args: undefined });
+  });
+
+  it('refuses a navigation that carries a value of the wrong type or lacks a required map', () => {
+    expect(() => nav.router.push('/nav_start_test', { testId: '12' })).toThrow(/testId/);
+    expect(() => nav.router.replace('/nav_topic')).toThrow(/argument map/);
+    expect(() => nav.router.go('/nav_pinLockScreen', {})).toThrow(/pinLockScreen/);
+    expect(urls()).toEqual(['/nav_splash']);
+    expect(steps).toEqual([]);
+  });
+
+  describe('the system back', () => {
+    function Screen({ onBack }: { onBack: () => void }) {
+      nav.useBackHandler(onBack);
+      return null;
+    }
+
+    function renderOn(entryIndex: number, onBack: () => void) {
+      const { EntryContext, currentStack } = nav;
+      render(
+        <EntryContext.Provider value={currentStack()[entryIndex]}>
+          <Screen onBack={onBack} />
+        </EntryContext.Provider>,
+      );
+    }
+
+    it('closes the top screen, but never the only one', () => {
+      nav.router.push('/nav_profile');
+      takeSteps();
+      act(() => nav.handleBack());
+      expect(urls()).toEqual(['/nav_splash']);
+      act(() => nav.handleBack());
+      expect(urls()).toEqual(['/nav_splash']);
+    });
+
+    it('runs the handlers of the top screen instead, and not those of a screen beneath', () => {
+      nav.router.push('/nav_main');
+      takeSteps();
+      const beneath = vi.fn();
+      const tab = vi.fn();
+      const main = vi.fn();
+      renderOn(0, beneath);
+      renderOn(1, tab);
+      renderOn(1, main);
+      act(() => nav.handleBack());
+      expect([beneath, tab, main].map((h) => h.mock.calls.length)).toEqual([0, 1, 1]);
+      expect(urls()).toEqual(['/nav_splash', '/nav_main']);
+    });
+
+    it('a handler stops applying once its screen has gone', () => {
+      nav.router.push('/nav_main');
+      takeSteps();
+      const main = vi.fn();
+      renderOn(1, main);
+      cleanup();
+      act(() => nav.handleBack());
+      expect(main).not.toHaveBeenCalled();
+      expect(urls()).toEqual(['/nav_splash']);
+    });
+  });
+});
+
+describe('the router view', () => {
+  let AppRouter: typeof import('./AppRouter').AppRouter;
+
+  async function start(hash: string) {
+    window.history.replaceState(null, '', `/${hash}`);
+    nav = await freshNavigation();
+    const ionic = await import('@ionic/react');
+    ionic.setupIonicReact({ animated: false });
+    AppRouter = (await import('./AppRouter')).AppRouter;
+    const routes = await standInRoutes();
+    render(
+      <ionic.IonApp>
+        <AppRouter routes={routes} />
+      </ionic.IonApp>,
+    );
+  }
+
+  /** The page whose title is `path` and, when given, whose argument `key` shows `value`. */
+  async function page(path: string, key?: string, value?: string): Promise<HTMLElement> {
+    let found: HTMLElement | undefined;
+    await waitFor(() => {
+      found = screen
+        .getAllByTestId('placeholder-page')
+        .find(
+          (p) =>
+            within(p).queryByRole('heading')?.textContent === path &&
+            (key === undefined || within(p).queryByTestId(`arg-${key}`)?.textContent === `${key}${value}`),
+        );
+      expect(found).toBeDefined();
+    });
+    return found!;
+  }
+
+  const argText = (p: HTMLElement, key: string) => within(p).getByTestId(`arg-${key}`).textContent;
+
+  it('starts at the splash screen on a normal launch', async () => {
+    await start('');
+    await page('/nav_splash');
+    await waitFor(() => expect(window.location.hash).toBe('#/nav_splash'));
+  });
+
+  it('builds pushed pages with their defaulted arguments, each page keeping its own', async () => {
+    await start('');
+    await page('/nav_splash');
+    act(() => void nav.router.push('/nav_start_test', { testId: 12 }));
+    const first = await page('/nav_start_test', 'testId', '12');
+    expect(argText(first, 'questionCount')).toBe('questionCount20');
+    expect(argText(first, 'exam')).toBe('examfalse');
+
+    act(() => void nav.router.push('/nav_start_test', { testId: 13, exam: true }));
+    const second = await page('/nav_start_test', 'testId', '13');
+    expect(argText(second, 'exam')).toBe('examtrue');
+
+    // The system back closes the top screen like the back control.
+    act(() => pressBack());
+    await waitFor(() => expect(window.location.hash).toBe('#/nav_start_test'));
+    expect(argText(await page('/nav_start_test', 'testId', '12'), 'exam')).toBe('examfalse');
+    act(() => nav.finish());
+    await waitFor(() => expect(window.location.hash).toBe('#/nav_splash'));
+  });
+
+  it('shows the error screen for a path that no route knows', async () => {
+    await start('#/nav_nowhere');
+    const error = await screen.findByTestId('route-error');
+    expect(error.textContent).toContain('/nav_nowhere');
+  });
+
+  it('after a reload a route takes its defaults; one whose key has no default cannot be built', async () => {
+    await start('#/nav_penaltyMain');
+    const penalty = await page('/nav_penaltyMain');
+    expect([argText(penalty, 'penaltyCategoryId'), argText(penalty, 'name')]).toEqual([
+      'penaltyCategoryId1',
+      'name""',
+    ]);
+    cleanup();
+    await start('#/nav_pinLockScreen');
+    expect((await screen.findByTestId('route-error')).textContent).toContain('/nav_pinLockScreen');
+  });
+});

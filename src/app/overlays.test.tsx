@@ -1,0 +1,181 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  closeAllDialogs,
+  hideKeyboard,
+  hideLoading,
+  OverlayHost,
+  showDialog,
+  showLoading,
+  showSheet,
+  snack,
+  TOAST_MS,
+} from './overlays';
+
+/** Sends the system back the way Ionic does: every listener registers, the highest priority runs. */
+function pressBack(): void {
+  const handlers: Array<{ priority: number; handler: () => void }> = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
+const loading = () => screen.queryByTestId('loading-dialog');
+const dialogs = () => screen.queryAllByTestId('app-dialog');
+
+const localisation = i18next.createInstance();
+void localisation.use(initReactI18next).init({
+  lng: 'uz',
+  resources: { uz: { translation: { loading: 'Yuklanmoqda' } } },
+  initAsync: false,
+});
+
+beforeEach(() => {
+  render(
+    <I18nextProvider i18n={localisation}>
+      <OverlayHost />
+    </I18nextProvider>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    hideLoading();
+    closeAllDialogs();
+  });
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('loading dialog', () => {
+  it('hideLoading with none open does nothing, and leaves other overlays open', () => {
+    act(() => void showDialog({ title: 'kept', buttons: [{ text: 'ok', value: 'ok' }] }));
+    act(() => hideLoading());
+    expect(loading()).toBeNull();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('showLoading followed at once by hideLoading leaves no dialog', () => {
+    act(() => {
+      showLoading();
+      hideLoading();
+    });
+    expect(loading()).toBeNull();
+  });
+
+  it('shows one dialog however often it is opened, and one hide closes it', () => {
+    act(() => {
+      showLoading();
+      showLoading();
+    });
+    expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
+    expect(loading()!.textContent).toBe('Yuklanmoqda');
+    act(() => hideLoading());
+    expect(loading()).toBeNull();
+  });
+
+  it('a tap outside and the system back leave it open', () => {
+    act(() => showLoading());
+    fireEvent.click(loading()!);
+    act(() => pressBack());
+    expect(loading()).not.toBeNull();
+  });
+});
+
+describe('snack', () => {
+  it('two snacks in a row show only the second, for its own 2 s', () => {
+    vi.useFakeTimers();
+    act(() => snack('first'));
+    act(() => void vi.advanceTimersByTime(1500));
+    act(() => snack('second'));
+    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['second']);
+
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('toast').textContent).toBe('second');
+    act(() => void vi.advanceTimersByTime(TOAST_MS - 1000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('settles with the pressed button, or null when closed by a tap outside', async () => {
+    let first!: ReturnType<typeof showDialog>;
+    act(() => {
+      first = showDialog({ title: 'T', buttons: [{ text: 'Yes', value: 'yes' }] });
+    });
+    fireEvent.click(screen.getByText('Yes'));
+    await expect(first.result).resolves.toBe('yes');
+
+    let second!: ReturnType<typeof showDialog>;
+    act(() => {
+      second = showDialog({ message: 'M', buttons: [{ text: 'No', value: 'no' }] });
+    });
+    fireEvent.click(screen.getByTestId('app-dialog-scrim'));
+    await expect(second.result).resolves.toBeNull();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('a dialog that is not dismissible stays on a tap outside', () => {
+    act(() => void showDialog({ title: 'T', dismissible: false, buttons: [{ text: 'Ok', value: 'ok' }] }));
+    fireEvent.click(screen.getByTestId('app-dialog-scrim'));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('closeAllDialogs settles every dialog with null and keeps the loading dialog', async () => {
+    const handles: Array<ReturnType<typeof showDialog>> = [];
+    act(() => {
+      handles.push(showDialog({ title: 'A', buttons: [] }), showDialog({ title: 'B', buttons: [] }));
+      showLoading();
+    });
+    act(() => closeAllDialogs());
+    expect(await Promise.all(handles.map((h) => h.result))).toEqual([null, null]);
+    expect(dialogs()).toHaveLength(0);
+    expect(loading()).not.toBeNull();
+  });
+
+  it('the system back closes the top layer only', async () => {
+    let dialog!: ReturnType<typeof showDialog>;
+    act(() => {
+      dialog = showDialog({ title: 'under', buttons: [] });
+      showSheet(() => <div>sheet body</div>);
+    });
+    act(() => pressBack());
+    expect(screen.queryByText('sheet body')).toBeNull();
+    expect(dialogs()).toHaveLength(1);
+    act(() => pressBack());
+    await expect(dialog.result).resolves.toBeNull();
+  });
+
+  it('a sheet closes itself through the close it is given, or by a tap on the dimmed area', () => {
+    act(() => void showSheet((close) => <button onClick={close}>done</button>));
+    fireEvent.click(screen.getByText('done'));
+    expect(screen.queryByTestId('app-sheet')).toBeNull();
+
+    act(() => void showSheet(() => <div>again</div>));
+    fireEvent.click(screen.getByTestId('app-sheet-scrim'));
+    expect(screen.queryByTestId('app-sheet')).toBeNull();
+  });
+
+  it('registers for the system back only while something is open', () => {
+    const registered = vi.fn();
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: registered } }));
+    expect(registered).not.toHaveBeenCalled();
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('takes the focus from the focused input', () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    hideKeyboard();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+});

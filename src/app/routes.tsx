@@ -1,0 +1,98 @@
+import type { PenaltyMainData } from '../db/rows';
+import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
+import { TopicsPageWithRepo } from '../features/topic/page/TopicsScreen';
+import { LoginPageWithRepo } from '../features/login/page/LoginPageWithRepo';
+import { MainScreen } from '../features/main/page/MainScreen';
+import { SplashPageWithRepo } from '../features/splash/page/SplashPageWithRepo';
+import { placeholder } from './PlaceholderPage';
+import { bool, given, int, optional, route, text, type RouteDef } from './routeArgs';
+
+// A feature registers its page by replacing the placeholder of its path (one entry per route).
+// Page components receive the keys as props of the same names, already defaulted.
+export const routes: readonly RouteDef[] = [
+  route('/nav_splash', SplashPageWithRepo),
+  route('/nav_pinLockScreen', placeholder('/nav_pinLockScreen'), 'optional', { pinLockScreen: given.int() }),
+  route('/nav_setPinLockScreen', placeholder('/nav_setPinLockScreen'), 'optional', {
+    confirmPin: optional.int(),
+  }),
+  route('/nav_login', LoginPageWithRepo, 'optional', {
+    username: optional.text(),
+    password: optional.text(),
+  }),
+  route('/nav_lessons', placeholder('/nav_lessons')),
+  route('/nav_search', placeholder('/nav_search'), 'optional', { type: int(0) }),
+  route('/nav_theme', placeholder('/nav_theme')),
+  route('/nav_feedback', placeholder('/nav_feedback')),
+  route('/nav_paymentHistory', placeholder('/nav_paymentHistory')),
+  route('/nav_timeTable', placeholder('/nav_timeTable')),
+  route('/nav_penaltyCategory', placeholder('/nav_penaltyCategory')),
+  route('/nav_ownInfo', placeholder('/nav_ownInfo'), 'optional', { personal: bool(false) }),
+  route('/nav_penaltyInfo', placeholder('/nav_penaltyInfo'), 'optional', {
+    penaltyMainData: given.object<PenaltyMainData>(),
+  }),
+  route('/nav_penaltyMain', placeholder('/nav_penaltyMain'), 'optional', {
+    penaltyCategoryId: int(1),
+    name: text(''),
+  }),
+  route('/nav_changeLanguage', placeholder('/nav_changeLanguage')),
+  route('/nav_main', MainScreen),
+  route('/nav_profile', placeholder('/nav_profile')),
+  route('/nav_subject_test', placeholder('/nav_subject_test')),
+  route('/nav_template_test', placeholder('/nav_template_test')),
+  route('/nav_template_test_exam', placeholder('/nav_template_test_exam')),
+  route('/nav_saved_test', placeholder('/nav_saved_test')),
+  route('/nav_qr_scanner', placeholder('/nav_qr_scanner')),
+  route('/nav_registration1', placeholder('/nav_registration1')),
+  route('/nav_solveTest', placeholder('/nav_solveTest'), 'optional', {
+    testId: int(0),
+    typeId: int(0),
+    maxResult: int(0),
+    testName: text(''),
+    time: text(''),
+    showResults: text(''),
+    exam: bool(false),
+    savedTest: bool(false),
+    TypeData: optional.object<object>(),
+    savedTestId: int(0),
+  }),
+  route('/nav_resultTest', placeholder('/nav_resultTest'), 'optional', {
+    testId: int(0),
+    typeId: int(0),
+    countCorrects: int(0),
+    countQuestions: int(1),
+    testName: text(''),
+    time: text('00:00'),
+    exam: bool(false),
+    TypeData: optional.object<object>(),
+  }),
+  route('/nav_registration2', placeholder('/nav_registration2'), 'required', {
+    phone: given.text(),
+    file_name: text(''),
+    captureKey: text(''),
+  }),
+  route('/nav_registration3', placeholder('/nav_registration3'), 'required', { phone: text('0') }),
+  route('/nav_topic', TopicsPageWithRepo, 'required', {
+    eduTypeLessonId: int(0),
+    eduTypeLessonName: text(''),
+  }),
+  route('/nav_content', ContentPageWithRepo, 'required', {
+    topicId: int(0),
+    topicName: text(''),
+    saved: bool(false),
+  }),
+  route('/nav_contentSearch', placeholder('/nav_contentSearch'), 'required', {
+    topicId: int(0),
+    topicName: text(''),
+    saved: bool(false),
+  }),
+  route('/nav_start_test', placeholder('/nav_start_test'), 'required', {
+    testId: int(0),
+    typeId: int(0),
+    savedTestId: int(0),
+    maxResult: int(0),
+    questionCount: int(20),
+    testName: text(''),
+    exam: bool(false),
+    savedTest: bool(false),
+  }),
+];

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { Brightness } from './AppTheme';
+import { MyColors } from './MyColors';
+
+/** Brand blue under the light theme, black under the dark one. */
+export function statusBarColorFor(brightness: Brightness): string {
+  return brightness === 'dark' ? '#000000' : MyColors.colorPrimary;
+}
+
+/**
+ * Colours the status bar: through the native plugin inside the shell, through the theme-color meta in
+ * a browser. Both colours are dark, so the bar's icons stay light.
+ */
+export function setStatusBarColor(color: string): void {
+  if (Capacitor.isNativePlatform()) {
+    void StatusBar.setBackgroundColor({ color }).catch(() => {});
+    void StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
+    return;
+  }
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
