@@ -3,7 +3,11 @@ import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
 import { TopicsPageWithRepo } from '../features/topic/page/TopicsScreen';
 import { LoginPageWithRepo } from '../features/login/page/LoginPageWithRepo';
 import { MainScreen } from '../features/main/page/MainScreen';
+import { ResultTestScreenWithRepo } from '../features/resultTest/page/ResultTestScreen';
+import { SolveTestScreenWithRepo } from '../features/solveTest/page/SolveTestScreen';
 import { SplashPageWithRepo } from '../features/splash/page/SplashPageWithRepo';
+import { StartTestPageWithRepo } from '../features/startTest/page/StartTestScreen';
+import { SubjectTestsPageWithRepo } from '../features/subjectTest/page/SubjectTestsScreen';
 import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from './routeArgs';
 
@@ -37,13 +41,13 @@ export const routes: readonly RouteDef[] = [
   route('/nav_changeLanguage', placeholder('/nav_changeLanguage')),
   route('/nav_main', MainScreen),
   route('/nav_profile', placeholder('/nav_profile')),
-  route('/nav_subject_test', placeholder('/nav_subject_test')),
+  route('/nav_subject_test', SubjectTestsPageWithRepo),
   route('/nav_template_test', placeholder('/nav_template_test')),
   route('/nav_template_test_exam', placeholder('/nav_template_test_exam')),
   route('/nav_saved_test', placeholder('/nav_saved_test')),
   route('/nav_qr_scanner', placeholder('/nav_qr_scanner')),
   route('/nav_registration1', placeholder('/nav_registration1')),
-  route('/nav_solveTest', placeholder('/nav_solveTest'), 'optional', {
+  route('/nav_solveTest', SolveTestScreenWithRepo, 'optional', {
     testId: int(0),
     typeId: int(0),
     maxResult: int(0),
@@ -55,7 +59,7 @@ export const routes: readonly RouteDef[] = [
     TypeData: optional.object<object>(),
     savedTestId: int(0),
   }),
-  route('/nav_resultTest', placeholder('/nav_resultTest'), 'optional', {
+  route('/nav_resultTest', ResultTestScreenWithRepo, 'optional', {
     testId: int(0),
     typeId: int(0),
     countCorrects: int(0),
@@ -85,7 +89,7 @@ export const routes: readonly RouteDef[] = [
     topicName: text(''),
     saved: bool(false),
   }),
-  route('/nav_start_test', placeholder('/nav_start_test'), 'required', {
+  route('/nav_start_test', StartTestPageWithRepo, 'required', {
     testId: int(0),
     typeId: int(0),
     savedTestId: int(0),

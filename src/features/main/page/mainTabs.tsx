@@ -2,12 +2,13 @@
 // Each feature swaps its placeholder line for its own page component.
 import type { ComponentType } from 'react';
 import { LessonsPageWithRepo } from '../../lessons/page/LessonsScreen';
+import { TestsPageWithRepo } from '../../test/page/TestsScreen';
 import { TabPlaceholder } from './TabPlaceholder';
 
 const HomeTab = () => <TabPlaceholder labelKey="home" />;
 const LessonsTab = LessonsPageWithRepo;
 const SavedTab = () => <TabPlaceholder labelKey="saved" />;
-const TestsTab = () => <TabPlaceholder labelKey="test" />;
+const TestsTab = TestsPageWithRepo;
 
 export const mainTabs: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
   HomeTab, // home

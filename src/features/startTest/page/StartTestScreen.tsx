@@ -1,0 +1,258 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { finish, router } from '../../../app/navigation';
+import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { useRepository } from '../../../app/repositories';
+import { useBloc } from '../../../common/bloc/hooks';
+import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
+import { TestKind, testKind } from '../../../common/utils/testKind';
+import { BackButton, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { assetImage } from '../../../common/widgets/images';
+import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
+import {
+  text13Montserrat,
+  text14Montserrat,
+  text15Montserrat,
+  text16Montserrat,
+  text18Montserrat,
+} from '../../../common/widgets/textStyles';
+import { cache } from '../../../db/Cache';
+import { useBlocListener } from '../../test/page/useBlocListener';
+import { StartTestBloc } from '../block/StartTestBloc';
+import { StartRequestType, isStart } from '../model/StartRequestType';
+import {
+  AddSavedTestEvent,
+  DeleteSavedTestEvent,
+  StartSubjectTestEventData,
+  StartTemplateTestEventData,
+  StartTemplateTestTrialEventData,
+} from '../model/StartTestEvent';
+import { StartTestRepository } from '../repository/StartTestRepository';
+import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
+import './StartTestScreen.css';
+
+/** The route's arguments, as the router hands them over. */
+export interface StartTestArgs {
+  testId: number;
+  typeId: number;
+  maxResult: number;
+  questionCount: number;
+  testName: string;
+  exam: boolean;
+  savedTest: boolean;
+  savedTestId: number;
+}
+
+const TITLE_KEYS: Record<TestKind, string> = {
+  [TestKind.subject]: 'lesson_test',
+  [TestKind.exam]: 'template_tests_exam',
+  [TestKind.ticket]: 'template_tests',
+};
+
+/** The pass mark of the templates: 18 of 20 questions. */
+const PASS_MARK = '18';
+const PASS_SHARE = 0.9;
+const GREEN = '#4CAF50';
+const WHITE = '#FFFFFF';
+const GREY = '#9E9E9E';
+
+export function StartTestPageWithRepo(args: StartTestArgs) {
+  const repository = useRepository(StartTestRepository);
+  const bloc = useBloc(() => new StartTestBloc(repository));
+  return (
+    <IonPage>
+      <StartTestScreen bloc={bloc} {...args} />
+    </IonPage>
+  );
+}
+
+/** One test's name, figures and best result; the start fetches its questions for the solve screen. */
+export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: StartTestBloc }) {
+  const { testId, typeId, maxResult, questionCount, testName, exam, savedTestId } = args;
+  const { t } = useTranslation();
+  const kind = testKind(typeId, exam);
+  const template = kind !== TestKind.subject;
+  const [isSaved, setIsSaved] = useState(args.savedTest);
+  const [busy, setBusy] = useState(false);
+  // Read once, without a rebuild; 0 until the preference has been read.
+  const languageId = useRef(0);
+  const savedNow = useRef(isSaved);
+  savedNow.current = isSaved;
+  // Whether this screen's start has the loading dialog open.
+  const loadingShown = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    cache.getInt(cache.language).then(
+      (id) => {
+        if (open) languageId.current = id ?? 0;
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+      if (loadingShown.current) {
+        loadingShown.current = false;
+        hideLoading();
+      }
+    };
+  }, []);
+
+  const closeLoading = () => {
+    if (!loadingShown.current) return;
+    loadingShown.current = false;
+    hideLoading();
+  };
+
+  useBlocListener(bloc, ({ requestType, result }) => {
+    if (isStart(requestType)) {
+      if (result === LOADING) {
+        loadingShown.current = true;
+        showLoading();
+      } else if (result instanceof Success) {
+        closeLoading();
+        router.replace('/nav_solveTest', {
+          testId,
+          maxResult,
+          testName,
+          typeId,
+          exam,
+          TypeData: result.data,
+          savedTest: savedNow.current,
+          savedTestId,
+        });
+      } else if (result instanceof ErrorResult) {
+        closeLoading();
+        snack(result.message ?? '');
+      }
+      return;
+    }
+    if (result instanceof Success) {
+      if (requestType === StartRequestType.ADDSAVEDTEST) {
+        setTimeout(() => {
+          setBusy(false);
+          setIsSaved(true);
+        }, 0);
+      } else {
+        setBusy(false);
+        setIsSaved(false);
+      }
+    } else if (result instanceof ErrorResult) {
+      setBusy(false);
+      snack(result.message ?? '');
+    }
+  });
+
+  const start = () => {
+    const langId = startLanguageId(languageId.current);
+    const event =
+      kind === TestKind.subject
+        ? new StartSubjectTestEventData(testId, langId)
+        : kind === TestKind.exam
+          ? new StartTemplateTestTrialEventData(testId, langId)
+          : new StartTemplateTestEventData(testId, langId);
+    void bloc.add(event);
+  };
+
+  const toggleSaved = () => {
+    if (busy) return;
+    if (isSaved) {
+      // Without its entry id a saved test cannot be unsaved here.
+      if (savedTestId === 0) return;
+      void bloc.add(new DeleteSavedTestEvent(savedTestId));
+    } else {
+      void bloc.add(new AddSavedTestEvent(testId, typeId));
+    }
+    setBusy(true);
+  };
+
+  const bar = resultBar(maxResult);
+  const best = bestResultPercent(maxResult, questionCount);
+
+  return (
+    <div className="start-test" data-testid="start-test-screen">
+      <header className="start-test-bar">
+        <BackButton onClick={() => finish()} />
+        <div className="start-test-title">
+          <MarqueeWidget>{text16Montserrat(t(TITLE_KEYS[kind]), TERTIARY)}</MarqueeWidget>
+        </div>
+        {kind !== TestKind.exam && (
+          <button
+            type="button"
+            className="start-test-bookmark"
+            aria-label={isSaved ? 'saved' : 'unsaved'}
+            data-testid="start-bookmark"
+            onClick={toggleSaved}
+          >
+            <img src={assetImage(isSaved ? 'saved.png' : 'unsaved.png')} alt="" width={20} height={20} />
+            {busy && <IonSpinner name="crescent" data-testid="start-bookmark-busy" />}
+          </button>
+        )}
+      </header>
+
+      <div className="start-test-body">
+        <div data-testid="start-test-name">{text18Montserrat(testName, TERTIARY)}</div>
+
+        {template && (
+          <div className="start-test-facts" data-testid="start-test-facts">
+            <div className="start-test-fact">
+              {text13Montserrat(t('count_questions'), GREY)}
+              {text18Montserrat(`${questionCount}${t('times')}`, TERTIARY)}
+            </div>
+            <div className="start-test-fact">
+              {text13Montserrat(t('pass_result'), GREY)}
+              {text18Montserrat(`${PASS_MARK} / 20`, TERTIARY)}
+            </div>
+            <PassRing />
+          </div>
+        )}
+
+        <div className="start-test-best">
+          {text15Montserrat(t('best_result'), { color: TERTIARY })}
+          <span data-testid="start-best-result">
+            {text15Montserrat(`${best} % (${maxResult} / ${questionCount})`, { color: TERTIARY })}
+          </span>
+        </div>
+        <div className="start-test-track" data-testid="start-result-bar">
+          <div className="start-test-fill" style={{ width: `${bar.fill * 100}%`, background: bar.color }} />
+        </div>
+
+        {template && (
+          <div className="start-test-time" data-testid="start-test-time">
+            <img src={assetImage('clock_circle.png')} alt="" width={18} height={18} />
+            {text13Montserrat(t('given_time_for_solve_test'), GREY)}
+          </div>
+        )}
+
+        <button type="button" className="start-test-button" data-testid="start-test-button" onClick={start}>
+          {text16Montserrat(t('start_test'), WHITE)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The pass mark as a ring filled to 90 %. */
+function PassRing() {
+  const radius = 22;
+  const length = 2 * Math.PI * radius;
+  return (
+    <div className="start-test-ring">
+      <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx={24} cy={24} r={radius} fill="none" stroke="#E0E0E0" strokeWidth={4} />
+        <circle
+          cx={24}
+          cy={24}
+          r={radius}
+          fill="none"
+          stroke={GREEN}
+          strokeWidth={4}
+          strokeDasharray={`${length * PASS_SHARE} ${length}`}
+          transform="rotate(-90 24 24)"
+        />
+      </svg>
+      <span>{text14Montserrat('90%', { color: TERTIARY })}</span>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { JsonMap, NetworkResult } from '../../../common/repository/NetworkResult';
+import type { ApiHelper } from '../../../common/utils/apiHelper';
+import * as requests from './testRequests';
+import { integer } from './testRequests';
+
+type Reply = Promise<NetworkResult<JsonMap>>;
+
+export class StartTestRepository {
+  constructor(private readonly api: ApiHelper) {}
+
+  subjectTestStart(lessonId: number, langId: number): Reply {
+    return this.api.myGet('student-subject-test-start', {
+      lesson_id: String(integer('lesson id', lessonId)),
+      lang_id: String(integer('language id', langId)),
+    });
+  }
+
+  templateTestStart(testId: number, langId: number): Reply {
+    return this.api.myGet(`student-template-test-start/${integer('test id', testId)}`, {
+      lang_id: String(integer('language id', langId)),
+    });
+  }
+
+  templateTrialTestStart(templateId: number, langId: number): Reply {
+    return this.api.myGet('organization-trial-exam/start', {
+      lang_id: String(integer('language id', langId)),
+      template_id: String(integer('template id', templateId)),
+    });
+  }
+
+  saveTest(testId: number, type: number): Reply {
+    return requests.saveTest(this.api, testId, type);
+  }
+
+  deleteSavedTest(savedTestId: number): Reply {
+    return requests.deleteSavedTest(this.api, savedTestId);
+  }
+
+  deleteSavedTestData(): Promise<void> {
+    return requests.deleteSavedTestData();
+  }
+}

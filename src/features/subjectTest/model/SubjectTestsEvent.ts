@@ -1,0 +1,4 @@
+export abstract class SubjectTestsEvent {}
+
+/** Load the subject test list. */
+export class SubjectTestsEventData extends SubjectTestsEvent {}

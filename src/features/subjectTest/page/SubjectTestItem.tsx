@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import { router } from '../../../app/navigation';
+import { Language } from '../../../common/utils/language/Language';
+import { TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { assetImage } from '../../../common/widgets/images';
+import { text14Montserrat } from '../../../common/widgets/textStyles';
+import type { SubjectTestData } from '../../../db/rows';
+import { SUBJECT_TYPE_ID } from '../../../common/utils/testKind';
+
+/** The Russian name for Russian (Uzbek when there is none), the Uzbek name for every other language. */
+export function subjectTestName(row: SubjectTestData, language: Language): string {
+  return Language.getNameByLanguage(row.nameUz, row.nameRu, row.nameUz, row.nameUz, row.nameUz, language);
+}
+
+/** Whole per cent of the best result, cut toward zero; 0 when the test has no questions. */
+export function subjectTestProgress(row: SubjectTestData): number {
+  const share = ((row.maxResultCorrects ?? 0) / (row.questionCount ?? 1)) * 100;
+  return Number.isFinite(share) ? Math.trunc(share) : 0;
+}
+
+export function SubjectTestItem({ row, language }: { row: SubjectTestData; language: Language }) {
+  const { t } = useTranslation();
+  const name = subjectTestName(row, language);
+  const open = () => {
+    void router.push('/nav_start_test', {
+      testId: row.id,
+      typeId: SUBJECT_TYPE_ID,
+      maxResult: row.maxResultCorrects,
+      testName: name,
+      questionCount: row.questionCount,
+      savedTest: row.savedTest,
+    });
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="subject-test-item"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{
+        margin: 4,
+        padding: 10,
+        borderRadius: 8,
+        background: 'var(--app-background)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetImage('subject_test.png')} alt="" width={40} height={40} style={{ flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {text14Montserrat(name, { color: TERTIARY })}
+        {text14Montserrat(`${t('be_finished')} ${subjectTestProgress(row)}%`, { color: TERTIARY })}
+      </div>
+    </div>
+  );
+}

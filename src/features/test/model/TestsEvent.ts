@@ -1,0 +1,4 @@
+export abstract class TestsEvent {}
+
+/** Load the hub statistics. */
+export class TestsEventData extends TestsEvent {}

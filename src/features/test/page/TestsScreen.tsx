@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { router, useBackHandler } from '../../../app/navigation';
+import { snack } from '../../../app/overlays';
+import { useRepository } from '../../../app/repositories';
+import { useBloc, useOnce } from '../../../common/bloc/hooks';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
+import { TestsBloc } from '../block/TestsBloc';
+import { TestsEventData } from '../model/TestsEvent';
+import { TestsRepository } from '../repository/TestsRepository';
+import { FrameLayout } from './FrameLayout';
+import { countLine, NO_FIGURES, percentText, readHubFigures, type HubFigures } from './hubFigures';
+import { useBlocListener } from './useBlocListener';
+import './TestsScreen.css';
+
+/** The examination centre always shows this many tests and no progress. */
+const EXAM_CENTRE_COUNT = 51;
+
+export function TestsPageWithRepo() {
+  const repository = useRepository(TestsRepository);
+  const bloc = useBloc(() => new TestsBloc(repository));
+  return <TestsScreen bloc={bloc} />;
+}
+
+/** The tests tab: five tiles; four carry the figures of the last load, kept in the preferences. */
+export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
+  const { t } = useTranslation();
+  const [figures, setFigures] = useState<HubFigures>(NO_FIGURES);
+  const root = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateCountAndPer = useCallback(() => {
+    readHubFigures().then(
+      (read) => mounted.current && setFigures(read),
+      () => undefined,
+    );
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof Success) updateCountAndPer();
+    else if (state instanceof ErrorResult) snack(state.message ?? '');
+  });
+  useOnce(() => {
+    void bloc.add(new TestsEventData());
+    updateCountAndPer();
+  });
+
+  // The main screen runs its own back handling too (back to the first tab); this tab only says so,
+  // and only while it is the tab on show.
+  useBackHandler(() => {
+    if (root.current && !root.current.closest('[aria-hidden="true"]')) snack('back');
+  });
+
+  const times = t('times');
+  const [exams, tickets, subjects, saved] = figures;
+  const done = (percent: number) => `${percentText(percent)} % ${t('done')}`;
+
+  return (
+    <div className="tests-hub" ref={root} data-testid="tests-hub">
+      <FrameLayout
+        testId="hub-exam-templates"
+        picture="template_test_exam"
+        title={t('template_tests_exam')}
+        countLine={countLine(t('count_of_template_tests'), exams.count, times)}
+        percentLine={done(exams.percent)}
+        onTap={() => void router.push('/nav_template_test_exam')}
+      />
+      <FrameLayout
+        testId="hub-exam-centre"
+        picture="saved_test_back"
+        title={t('exam_control_tests_exam')}
+        countLine={countLine(t('count_saved_test'), EXAM_CENTRE_COUNT, times)}
+        percentLine={`0 % ${t('done')}`}
+        // The examination-centre grid is not part of the app yet.
+        onTap={() => undefined}
+      />
+      <FrameLayout
+        testId="hub-subject-tests"
+        picture="lesson_test_back"
+        title={t('lesson_test')}
+        countLine={countLine(t('count_of_subject_tests'), subjects.count, times)}
+        percentLine={done(subjects.percent)}
+        onTap={() => void router.push('/nav_subject_test')}
+      />
+      <FrameLayout
+        testId="hub-tickets"
+        picture="template_test_back"
+        title={t('template_tests')}
+        countLine={countLine(t('count_of_template_tests'), tickets.count, times)}
+        percentLine={done(tickets.percent)}
+        onTap={() => void router.push('/nav_template_test')}
+      />
+      <FrameLayout
+        testId="hub-saved-tests"
+        picture="saved_test_back"
+        title={t('saved_tests')}
+        countLine={countLine(t('count_saved_test'), saved.count, times)}
+        percentLine={done(saved.percent)}
+        onTap={() => void router.push('/nav_saved_test')}
+      />
+    </div>
+  );
+}
