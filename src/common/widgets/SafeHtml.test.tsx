@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SafeHtml, sanitizeHtml } from './SafeHtml';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['image with onerror', '<img src="x" onerror="alert(1)">', /onerror/i],
+    ['javascript: link', '<a href="javascript:alert(1)">go</a>', /javascript:/i],
+    ['iframe', '<p>a</p><iframe src="https://evil.example"></iframe>', /iframe/i],
+    ['script', '<p>a</p><script>alert(1)</script>', /script|alert/i],
+    ['object', '<object data="x.swf"></object>', /object/i],
+    ['style block', '<style>body{display:none}</style><p>a</p>', /style|display/i],
+    ['svg onload', '<svg onload="alert(1)"></svg>', /onload/i],
+  ])('removes the dangerous part of %s', (_, payload, forbidden) => {
+    expect(sanitizeHtml(payload)).not.toMatch(forbidden);
+  });
+
+  it('keeps ordinary formatting', () => {
+    const html = '<p><b>Yo‘l</b> belgisi</p><ul><li>bir</li></ul><img src="/files/a.png">';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe('SafeHtml', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a link outside the app instead of following it', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { getByText } = render(<SafeHtml html={'<a href="https://example.uz/a">havola</a>'} />);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(getByText('havola'), click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.uz/a', '_blank', 'noopener,noreferrer');
+  });
+
+  it('renders no executable markup from a payload', () => {
+    const { container } = render(
+      <SafeHtml
+        html={'<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">x</a><iframe></iframe>'}
+      />,
+    );
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(container.querySelector('a')?.getAttribute('href')).toBeNull();
+  });
+});

@@ -1,0 +1,161 @@
+import { IonIcon } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { text16Montserrat } from '../../../common/widgets/textStyles';
+import { formatPlayerTime } from './playerTime';
+
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+/** The look shared by the list's audio bar and the player: a face with a button, the times, a slider. */
+export function AudioBar({
+  icon,
+  label,
+  onIcon,
+  times,
+  max,
+  value,
+  onSeek,
+  background,
+}: {
+  icon: string;
+  label?: string;
+  onIcon?: () => void;
+  times: string;
+  max: number;
+  value: number;
+  onSeek?: (seconds: number) => void;
+  background: string;
+}) {
+  return (
+    <div
+      style={{
+        height: 70,
+        width: '100%',
+        borderRadius: 10,
+        background,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+        boxSizing: 'border-box',
+      }}
+    >
+      {/* In the list the face is only a picture: a tap on it opens the player like the rest of the bar. */}
+      <div
+        role={onIcon ? 'button' : undefined}
+        aria-label={onIcon ? label : undefined}
+        onClick={
+          onIcon &&
+          ((e) => {
+            stop(e);
+            onIcon();
+          })
+        }
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          background: '#E0E0E0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: onIcon ? 'pointer' : undefined,
+        }}
+      >
+        <IonIcon icon={icon} style={{ fontSize: 25, color: '#000000' }} aria-hidden />
+      </div>
+      <div style={{ width: 15, flex: 'none' }} />
+      <div style={{ flex: 'none' }}>{text16Montserrat(times, '#2A2A2A')}</div>
+      <input
+        type="range"
+        aria-label="position"
+        min={0}
+        max={max}
+        step={1}
+        value={Math.min(value, max)}
+        onClick={stop}
+        onChange={(e) => onSeek?.(Math.trunc(Number(e.currentTarget.value)))}
+        style={{ flex: 1, minWidth: 0, marginLeft: 10, accentColor: '#428BFA' }}
+      />
+    </div>
+  );
+}
+
+/** Plays one recording from the network, starting at once; closing it ends playback. */
+export function AudioPlayerScreen({ url }: { url: string }) {
+  const [audio] = useState(() => new Audio());
+  const [playing, setPlaying] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [position, setPosition] = useState(0);
+
+  useEffect(() => {
+    const onPlaying = () => setPlaying(true);
+    const onStopped = () => setPlaying(false);
+    const onDuration = () => setDuration(Number.isFinite(audio.duration) ? audio.duration : 0);
+    const onTime = () => setPosition(audio.currentTime);
+    const events: Array<[string, () => void]> = [
+      ['playing', onPlaying],
+      ['pause', onStopped],
+      ['ended', onStopped],
+      ['durationchange', onDuration],
+      ['timeupdate', onTime],
+    ];
+    for (const [name, fn] of events) audio.addEventListener(name, fn);
+    audio.src = url;
+    audio.play().catch(() => undefined);
+    return () => {
+      for (const [name, fn] of events) audio.removeEventListener(name, fn);
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
+    };
+  }, [audio, url]);
+
+  const toggle = async () => {
+    if (playing) {
+      audio.pause();
+      setPlaying(false);
+      return;
+    }
+    try {
+      await audio.play();
+      setPlaying(true);
+    } catch {
+      setPlaying(false);
+    }
+  };
+
+  const seek = (seconds: number) => {
+    audio.currentTime = seconds;
+    audio.volume = 1;
+    // Moving the slider also resumes a paused recording.
+    audio.play().catch(() => undefined);
+  };
+
+  return (
+    <div
+      lang="en"
+      style={{
+        colorScheme: 'light',
+        background: '#FFFFFF',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 10px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <AudioBar
+        icon={playing ? pause : play}
+        label={playing ? 'pause' : 'play'}
+        onIcon={() => void toggle()}
+        times={`${formatPlayerTime(position)} / ${formatPlayerTime(duration)}`}
+        max={Math.trunc(duration)}
+        value={Math.trunc(position)}
+        onSeek={seek}
+        background="#EEEEEE"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { play } from 'ionicons/icons';
+import { useMemo, type MouseEvent } from 'react';
+import { showSheet } from '../../../app/overlays';
+import { mediaUrl } from '../../../common/utils/mediaUrl';
+import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
+import { BottomSheetVideo } from '../../../common/widgets/BottomSheetVideo';
+import { TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { MyImageWidget } from '../../../common/widgets/MyImageWidget';
+import { SafeHtml } from '../../../common/widgets/SafeHtml';
+import { text16Montserrat } from '../../../common/widgets/textStyles';
+import type { ContentData } from '../../../db/rows';
+import { Name } from '../../lessons/model/Name';
+import { ContentKind } from '../model/ContentData';
+import { AudioBar, AudioPlayerScreen } from './AudioPlayerScreen';
+import { VideoFragment } from './VideoFragment';
+import './content.css';
+
+export function ContentItem({ item, language }: { item: ContentData; language: number }) {
+  const name = useMemo(() => Name.fromStored(item.content), [item.content]);
+  switch (item.typeId) {
+    case ContentKind.text:
+      // A text whose Uzbek value is a file path carries no text to show.
+      if (name.uz?.startsWith('/files/')) return null;
+      return (
+        <div
+          data-testid="content-text"
+          style={{ margin: 4, padding: 8, background: 'var(--app-on-background)' }}
+        >
+          <SafeHtml className="content-html" html={name.textFor(language)} />
+        </div>
+      );
+    case ContentKind.file:
+      return (
+        <div data-testid="content-file" style={{ margin: 4, padding: 8 }}>
+          {text16Montserrat(name.uz ?? 'null', TERTIARY)}
+        </div>
+      );
+    default: {
+      const url = mediaUrl(name.uz);
+      return url === null ? null : <MediaItem kind={item.typeId} url={url} />;
+    }
+  }
+}
+
+function MediaItem({ kind, url }: { kind: number | null; url: string }) {
+  switch (kind) {
+    case ContentKind.photo:
+      return (
+        <div
+          role="button"
+          data-testid="content-photo"
+          onClick={() => showSheet(() => <BottomSheetPhoto url={url} />)}
+          style={{ margin: 4, background: '#FFFFFF', cursor: 'pointer' }}
+        >
+          <MyImageWidget url={url} />
+        </div>
+      );
+    case ContentKind.video: {
+      // The player's own controls take taps on the picture; the frame around it opens the sheet.
+      const openSheet = (e: MouseEvent) => {
+        if (!(e.target instanceof HTMLVideoElement)) showSheet(() => <BottomSheetVideo url={url} />);
+      };
+      return (
+        <div data-testid="content-video" onClick={openSheet} style={{ height: 300, margin: 4 }}>
+          <VideoFragment url={url} />
+        </div>
+      );
+    }
+    case ContentKind.audio:
+      return (
+        <div
+          role="button"
+          data-testid="content-audio"
+          onClick={() =>
+            showSheet((close) => (
+              <div onClick={close} style={{ height: 100 }}>
+                <AudioPlayerScreen url={url} />
+              </div>
+            ))
+          }
+          style={{ height: 80, padding: '5px 4px', boxSizing: 'border-box', cursor: 'pointer' }}
+        >
+          <AudioBar icon={play} times="00:00 / 00:00" max={0} value={0} background="var(--app-background)" />
+        </div>
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,175 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { finish, router } from '../../../app/navigation';
+import { snack } from '../../../app/overlays';
+import { useRepository } from '../../../app/repositories';
+import { useBloc, useBlocState, useListStream, useOnce, useStateEffect } from '../../../common/bloc/hooks';
+import { Success } from '../../../common/repository/NetworkResult';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
+import { BackButton, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { assetImage } from '../../../common/widgets/images';
+import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
+import { text16Montserrat } from '../../../common/widgets/textStyles';
+import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ContentBloc } from '../block/ContentBloc';
+import { ContentAddEventData, ContentDeleteEventData, ContentEventData } from '../model/ContentEvent';
+import { ContentRequestType } from '../model/ContentRequestType';
+import { ContentRepository } from '../repository/ContentRepository';
+import { ContentItem } from './ContentItem';
+import { ALL_KINDS, filterContents, type KindFlags } from './contentFilter';
+import { FilterMenu } from './FilterMenu';
+
+export function ContentPageWithRepo({
+  topicId,
+  topicName,
+  saved,
+}: {
+  topicId: number;
+  topicName: string;
+  saved: boolean;
+}) {
+  const repository = useRepository(ContentRepository);
+  const bloc = useBloc(() => new ContentBloc(repository));
+  return (
+    <IonPage>
+      <ContentScreen bloc={bloc} topicId={topicId} topicName={topicName} saved={saved} />
+    </IonPage>
+  );
+}
+
+export function ContentScreen({
+  bloc,
+  topicId,
+  topicName,
+  saved,
+}: {
+  bloc: ContentBloc;
+  topicId: number;
+  topicName: string;
+  saved: boolean;
+}) {
+  const language = useCurrentLanguage();
+  const contents = useListStream(bloc.contentsFromLocal);
+  const state = useBlocState(bloc);
+  const [isSaved, setSaved] = useState(saved);
+  const [busy, setBusy] = useState(false);
+  const [flags, setFlags] = useState<KindFlags>(ALL_KINDS);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  useOnce(() => void bloc.add(new ContentEventData(topicId)));
+
+  // A save or unsave completes with its own tagged result; the icon follows the server only on success.
+  useStateEffect(state, ({ requestType, result }) => {
+    if (requestType === ContentRequestType.initial) return;
+    setBusy(false);
+    if (result instanceof Success) setSaved(requestType === ContentRequestType.add);
+    else snack(result.message ?? '');
+  });
+
+  const toggleSaved = () => {
+    setBusy(true);
+    void bloc.add(isSaved ? new ContentDeleteEventData(topicId) : new ContentAddEventData(topicId));
+  };
+  const openSearch = () => {
+    void router.push('/nav_contentSearch', { topicId, topicName, saved });
+  };
+
+  return (
+    <div data-testid="content-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <header
+        style={{
+          height: 70,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          background: 'var(--app-background)',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <BackButton onClick={() => finish()} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <MarqueeWidget>{text16Montserrat(topicName, TERTIARY)}</MarqueeWidget>
+        </div>
+        <BarButton
+          label={isSaved ? 'unsave' : 'save'}
+          image={isSaved ? 'saved.png' : 'unsaved.png'}
+          onClick={toggleSaved}
+        >
+          {busy && (
+            <span
+              data-testid="save-busy"
+              style={{
+                position: 'absolute',
+                width: 16,
+                height: 16,
+                background: 'rgba(158, 158, 158, 0.5)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <IonSpinner name="lines-small" style={{ width: 12, height: 12, color: '#000000' }} />
+            </span>
+          )}
+        </BarButton>
+        <BarButton label="search" image="search.png" onClick={openSearch} />
+        <BarButton label="filter" image="filter.png" onClick={() => setMenuOpen(true)} />
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+        {contents === null ? (
+          <ListLoadingView />
+        ) : (
+          filterContents(contents, flags).map((item) => (
+            <ContentItem key={item.id} item={item} language={language} />
+          ))
+        )}
+      </div>
+      {menuOpen && (
+        <FilterMenu
+          flags={flags}
+          onToggle={(kind) => setFlags((f) => ({ ...f, [kind]: !f[kind] }))}
+          onClose={() => setMenuOpen(false)}
+        />
+      )}
+    </div>
+  );
+}
+
+function BarButton({
+  label,
+  image,
+  onClick,
+  children,
+}: {
+  label: string;
+  image: string;
+  onClick: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`content-${label}`}
+      onClick={onClick}
+      style={{
+        width: 48,
+        height: 48,
+        flex: 'none',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetImage(image)} width={24} height={24} alt="" draggable={false} />
+      {children}
+    </button>
+  );
+}

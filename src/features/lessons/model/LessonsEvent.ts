@@ -1,0 +1,4 @@
+export abstract class LessonsEvent {}
+
+/** Load the lesson list. */
+export class LessonsEventData extends LessonsEvent {}

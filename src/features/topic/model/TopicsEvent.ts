@@ -1,0 +1,8 @@
+export abstract class TopicsEvent {}
+
+/** Load the topics of one lesson. */
+export class TopicsEventData extends TopicsEvent {
+  constructor(readonly lessonId: number) {
+    super();
+  }
+}
