@@ -1,0 +1,162 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createInstance } from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ErrorResult,
+  Success,
+  type JsonMap,
+  type NetworkResult,
+} from '../../../common/repository/NetworkResult';
+import { RESULT_BAND_COLORS } from '../../../common/utils/resultColor';
+import { StartTestBloc } from '../../startTest/block/StartTestBloc';
+import type { StartTestRepository } from '../../startTest/repository/StartTestRepository';
+import { ResultTestPage, type ResultTestArgs } from './ResultTestScreen';
+
+const mocks = vi.hoisted(() => ({
+  snack: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  replace: vi.fn(),
+  finish: vi.fn(),
+}));
+vi.mock('../../../app/overlays', () => ({
+  snack: mocks.snack,
+  showLoading: mocks.showLoading,
+  hideLoading: mocks.hideLoading,
+  hideKeyboard: () => {},
+}));
+vi.mock('../../../app/navigation', () => ({ router: { replace: mocks.replace }, finish: mocks.finish }));
+
+const texts = createInstance();
+void texts.use(initReactI18next).init({
+  lng: 'uz',
+  resources: { uz: { translation: { retry_test: 'qayta TOPSHIRISH' } } },
+  initAsync: false,
+});
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+type Reply = Promise<NetworkResult<JsonMap>>;
+function fakeRepository(reply: () => Reply = async () => new Success({ data: [] })) {
+  return {
+    subjectTestStart: vi.fn(reply),
+    templateTestStart: vi.fn(reply),
+    templateTrialTestStart: vi.fn(reply),
+    saveTest: vi.fn(),
+    deleteSavedTest: vi.fn(),
+    deleteSavedTestData: vi.fn(async () => {}),
+  };
+}
+
+const model = { data: [] };
+
+function openResult(args: Partial<ResultTestArgs>, repository = fakeRepository()) {
+  const bloc = new StartTestBloc(repository as unknown as StartTestRepository);
+  render(
+    <I18nextProvider i18n={texts}>
+      <ResultTestPage
+        bloc={bloc}
+        testId={3}
+        testName="Yo'l belgilari"
+        typeId={1}
+        countQuestions={20}
+        countCorrects={18}
+        exam={false}
+        TypeData={model}
+        time="04:10"
+        {...args}
+      />
+    </I18nextProvider>,
+  );
+  return repository;
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const barFill = () => screen.getByTestId('result-bar').firstElementChild as HTMLElement;
+
+describe('result screen', () => {
+  it('a passed ticket: green, the time row, and leaving sends nothing', () => {
+    const repository = openResult({});
+    expect(screen.getByText('3 - template_test')).toBeTruthy();
+    expect(screen.getByTestId('result-heading').textContent).toBe('successfully_final_test_title');
+    expect(screen.getByTestId('result-figures').textContent).toBe('90 %  18 / 20  ');
+    expect(barFill().style.width).toBe('90%');
+    expect(barFill().style.background).toBe(rgb(RESULT_BAND_COLORS.green));
+    expect(screen.getByTestId('result-time').textContent).toBe('04:10be_finished');
+    expect(screen.queryByTestId('result-retry')).toBeNull();
+    fireEvent.click(screen.getByTestId('result-leave'));
+    expect(mocks.finish).toHaveBeenCalledOnce();
+    expect(repository.templateTestStart).not.toHaveBeenCalled();
+  });
+
+  it('a failed subject test: red heading, yellow bar, no time row, a retry button', () => {
+    openResult({ typeId: 0, countCorrects: 2, countQuestions: 3 });
+    expect(screen.getByText("Yo'l belgilari")).toBeTruthy();
+    expect(screen.getByTestId('result-heading').textContent).toBe('fail_final_test_title');
+    expect(screen.getByTestId('result-figures').textContent).toBe('66 %  2 / 3  ');
+    expect(barFill().style.width).toBe('10%');
+    expect(barFill().style.background).toBe(rgb(RESULT_BAND_COLORS.yellow));
+    expect(screen.queryByTestId('result-time')).toBeNull();
+    expect(screen.getByTestId('result-retry').textContent).toBe('Qayta topshirish');
+  });
+
+  it('shows figures, not NaN, for a test without questions', () => {
+    openResult({ countCorrects: 0, countQuestions: 0 });
+    expect(screen.getByTestId('result-figures').textContent).toBe('0 %  0 / 0  ');
+    expect(barFill().style.width).toBe('0%');
+    expect(screen.getByTestId('result-heading').textContent).toBe('fail_final_test_title');
+  });
+
+  it('reviews the same model on the solve screen', () => {
+    openResult({ exam: true });
+    fireEvent.click(screen.getByTestId('result-review'));
+    expect(mocks.replace).toHaveBeenCalledExactlyOnceWith('/nav_solveTest', {
+      testId: 3,
+      showResults: 'showResults',
+      testName: "Yo'l belgilari",
+      typeId: 1,
+      exam: true,
+      time: '04:10',
+      TypeData: model,
+    });
+  });
+
+  it.each([
+    ['subject test', 0, false, 'subjectTestStart'],
+    ['ticket', 1, false, 'templateTestStart'],
+    ['examination template', 1, true, 'templateTrialTestStart'],
+  ] as const)(
+    'retries a %s in Uzbek and solves the same questions again',
+    async (_, typeId, exam, request) => {
+      const repository = openResult({ typeId, exam, countCorrects: 17 });
+      await act(async () => fireEvent.click(screen.getByTestId('result-retry')));
+      expect(repository[request]).toHaveBeenCalledExactlyOnceWith(3, 1);
+      expect(mocks.showLoading).toHaveBeenCalledOnce();
+      expect(mocks.hideLoading).toHaveBeenCalledOnce();
+      expect(mocks.replace).toHaveBeenCalledExactlyOnceWith('/nav_solveTest', {
+        testId: 3,
+        testName: "Yo'l belgilari",
+        showResults: 'reTryTest',
+        typeId,
+        exam,
+        TypeData: model,
+      });
+    },
+  );
+
+  it('a failed retry says why and stays', async () => {
+    openResult(
+      { countCorrects: 17 },
+      fakeRepository(async () => new ErrorResult('Not found', 404)),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('result-retry')));
+    expect(mocks.hideLoading).toHaveBeenCalledOnce();
+    expect(mocks.snack).toHaveBeenCalledExactlyOnceWith('Not found');
+    expect(mocks.replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,127 @@
+import { IonIcon } from '@ionic/react';
+import { playCircle } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { mediaUrl } from '../../../common/utils/mediaUrl';
+import { TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { MyImageWidget } from '../../../common/widgets/MyImageWidget';
+import { SafeHtml } from '../../../common/widgets/SafeHtml';
+import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
+import type { Paint } from './solveColors';
+import type { AnswerItem, BodyPart } from './solveModel';
+
+const TEXT_PART = 1;
+const PICTURE_PART = 2;
+
+export interface PageQuestion {
+  body?: BodyPart[] | null;
+  answers?: AnswerItem[] | null;
+  answer_video?: string | null;
+  answer_description?: string | null;
+}
+
+/** How the explanation's description is set: after its label in one text, or under it as a heading. */
+export type DescriptionLayout = 'inline' | 'heading';
+
+export function QuestionPage({
+  question,
+  paintAnswer,
+  onAnswer,
+  explanation,
+  onVideo,
+  onPicture,
+}: {
+  /** Null for an examination item that came without its question: an empty page. */
+  question: PageQuestion | null;
+  paintAnswer: (answer: AnswerItem) => Paint;
+  onAnswer: (answer: AnswerItem) => void;
+  /** Null while the explanation is hidden. */
+  explanation: DescriptionLayout | null;
+  onVideo: (video: string) => void;
+  onPicture: (url: string) => void;
+}) {
+  if (!question) return <div className="solve-page" data-testid="solve-page" />;
+  return (
+    <div className="solve-page" data-testid="solve-page">
+      <div className="solve-question">
+        {(question.body ?? []).map((part, i) => (
+          <BodyPartView key={i} part={part} onPicture={onPicture} />
+        ))}
+      </div>
+      <div className="solve-answers">
+        {(question.answers ?? []).map((answer, i) => {
+          const paint = paintAnswer(answer);
+          return (
+            <button
+              key={answer.id ?? `#${i}`}
+              type="button"
+              className="solve-answer"
+              data-testid="solve-answer"
+              style={{ background: paint.background }}
+              onClick={() => onAnswer(answer)}
+            >
+              {text15Montserrat(answer.body?.[0]?.value ?? '', { color: paint.text })}
+            </button>
+          );
+        })}
+      </div>
+      {explanation && <Explanation question={question} layout={explanation} onVideo={onVideo} />}
+    </div>
+  );
+}
+
+function BodyPartView({ part, onPicture }: { part: BodyPart; onPicture: (url: string) => void }) {
+  if (part.type === TEXT_PART) {
+    return <div className="solve-question-text">{text16Montserrat(part.value ?? '', TERTIARY)}</div>;
+  }
+  if (part.type !== PICTURE_PART) return null;
+  const url = mediaUrl(part.value);
+  if (url === null) return null;
+  return (
+    <div role="button" className="solve-picture" data-testid="solve-picture" onClick={() => onPicture(url)}>
+      <MyImageWidget url={url} />
+    </div>
+  );
+}
+
+function Explanation({
+  question,
+  layout,
+  onVideo,
+}: {
+  question: PageQuestion;
+  layout: DescriptionLayout;
+  onVideo: (video: string) => void;
+}) {
+  const { t } = useTranslation();
+  const video = question.answer_video;
+  const description = question.answer_description;
+  const label = `${t('description_answer_test')}:`;
+  return (
+    <div className="solve-explanation" data-testid="solve-explanation">
+      {video ? (
+        <button
+          type="button"
+          className="solve-video"
+          data-testid="solve-video"
+          onClick={() => onVideo(video)}
+        >
+          <IonIcon icon={playCircle} aria-hidden style={{ fontSize: 24, color: '#428BFA' }} />
+          {text14Montserrat(t('video'), { color: TERTIARY })}
+        </button>
+      ) : null}
+      {description ? (
+        layout === 'inline' ? (
+          <div className="solve-description" data-testid="solve-description">
+            {text14Montserrat(label, { color: TERTIARY })}
+            <SafeHtml className="solve-description-html" html={description} />
+          </div>
+        ) : (
+          <div className="solve-description" data-testid="solve-description">
+            {text16Montserrat(label, TERTIARY)}
+            <SafeHtml className="solve-description-html" html={description} />
+          </div>
+        )
+      ) : null}
+    </div>
+  );
+}

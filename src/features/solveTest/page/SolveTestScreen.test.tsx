@@ -1,0 +1,505 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { createInstance } from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DialogOptions } from '../../../app/overlays';
+import {
+  ErrorResult,
+  Success,
+  type JsonMap,
+  type NetworkResult,
+} from '../../../common/repository/NetworkResult';
+import { SubjectTestStartResponse } from '../../startTest/model/SubjectTestStartResponse';
+import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestStartResponse';
+import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
+import { SolveTestBloc } from '../block/SolveTestBloc';
+import type { SolveTestRepository } from '../repository/SolveTestRepository';
+import { CHOSEN, CURRENT, RIGHT, WRONG } from './solveColors';
+import { SolveTestScreen, type SolveTestArgs } from './SolveTestScreen';
+
+interface FakeDialog {
+  opts: DialogOptions;
+  open: boolean;
+  answer(value: string | null): void;
+}
+
+const mocks = vi.hoisted(() => ({
+  dialogs: [] as FakeDialog[],
+  snack: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showSheet: vi.fn(() => ({ close: vi.fn() })),
+  replace: vi.fn(),
+  finish: vi.fn(),
+  back: { current: null as (() => void) | null },
+}));
+
+vi.mock('../../../app/overlays', () => ({
+  snack: mocks.snack,
+  showLoading: mocks.showLoading,
+  hideLoading: mocks.hideLoading,
+  showSheet: mocks.showSheet,
+  showDialog: (opts: DialogOptions) => {
+    let settle!: (value: string | null) => void;
+    const result = new Promise<string | null>((resolve) => (settle = resolve));
+    const dialog: FakeDialog = {
+      opts,
+      open: true,
+      answer(value) {
+        if (!dialog.open) return;
+        dialog.open = false;
+        settle(value);
+      },
+    };
+    mocks.dialogs.push(dialog);
+    return { result, close: () => dialog.answer(null) };
+  },
+  closeAllDialogs: () => mocks.dialogs.forEach((d) => d.answer(null)),
+}));
+vi.mock('../../../app/navigation', () => ({
+  router: { replace: mocks.replace },
+  finish: mocks.finish,
+  useBackHandler: (handler: () => void) => {
+    mocks.back.current = handler;
+  },
+}));
+
+const texts = createInstance();
+void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.clearAllMocks();
+  mocks.dialogs.length = 0;
+});
+
+// Question q has the right answer q*10+1 and the wrong one q*10+2.
+function questionJson(id: number) {
+  return {
+    id,
+    answer_video: id === 1 ? '/media/explain.webm' : null,
+    answer_description: `explanation ${id}`,
+    body: [{ order: 1, type: 1, value: `question ${id}` }],
+    answers: [
+      { id: id * 10 + 1, body: [{ order: 1, type: 1, value: `right ${id}` }], check: 1 },
+      { id: id * 10 + 2, body: [{ order: 1, type: 1, value: `wrong ${id}` }], check: 0 },
+    ],
+  };
+}
+const ids = [1, 2, 3];
+const ticketModel = () => TemplateTestStartResponse.fromJson({ data: ids.map(questionJson) });
+const subjectModel = () => SubjectTestStartResponse.fromJson({ data: ids.map(questionJson) });
+const examModel = () =>
+  TemplateTestTrialResponse.fromJson({
+    data: ids.map((id) => ({ question_id: id, question: questionJson(id) })),
+  });
+
+type Reply = Promise<NetworkResult<JsonMap>>;
+function fakeRepository(reply: () => Reply = async () => new Success({ data: { exam_result: [] } })) {
+  return {
+    studentTemplateTestCheck: vi.fn(reply),
+    subjectExamCheck: vi.fn(reply),
+    organizationTrialExamEnd: vi.fn(reply),
+    saveTest: vi.fn(async (): Reply => new Success({})),
+    deleteSavedTest: vi.fn(async (): Reply => new Success({})),
+    deleteSavedTestData: vi.fn(async () => {}),
+  };
+}
+
+function openScreen(args: Partial<SolveTestArgs>, repository = fakeRepository()) {
+  const bloc = new SolveTestBloc(repository as unknown as SolveTestRepository);
+  const props: SolveTestArgs = {
+    testId: 7,
+    typeId: 1,
+    exam: false,
+    TypeData: undefined,
+    testName: 'Lesson test',
+    maxResult: 3,
+    savedTest: false,
+    savedTestId: 0,
+    time: '',
+    showResults: '',
+    ...args,
+  };
+  render(
+    <I18nextProvider i18n={texts}>
+      <SolveTestScreen bloc={bloc} {...props} />
+    </I18nextProvider>,
+  );
+  return repository;
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const chipColours = () => screen.getAllByTestId('solve-chip').map((chip) => chip.style.background);
+const answersOf = (page: number) =>
+  within(screen.getAllByTestId('solve-page')[page]).getAllByTestId('solve-answer');
+const answerColours = (page: number) => answersOf(page).map((a) => a.style.background);
+const PLAIN = 'var(--app-background)';
+const settle = () => act(async () => {});
+const lastDialog = () => mocks.dialogs[mocks.dialogs.length - 1];
+const answerDialog = (value: string | null) => act(async () => lastDialog().answer(value));
+
+describe('countdown of a ticket', () => {
+  it('runs out after 1501 s with nothing answered: the check goes without a dialog, 0 of 3 in 25:00', async () => {
+    vi.useFakeTimers();
+    const repository = openScreen({ TypeData: ticketModel() });
+    const time = () => screen.getByTestId('solve-time').textContent;
+    expect(time()).toBe('25:00');
+    expect(mocks.snack).toHaveBeenCalledWith('start');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(time()).toBe('25:00');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(time()).toBe('24:59');
+
+    // A finish dialog left open when the time runs out is closed and does nothing afterwards.
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    const finishDialog = lastDialog();
+    await act(() => vi.advanceTimersByTimeAsync(1499 * 1000));
+    expect(finishDialog.open).toBe(false);
+    expect(repository.studentTemplateTestCheck).toHaveBeenCalledExactlyOnceWith(7, {});
+    expect(mocks.showLoading).toHaveBeenCalled();
+    expect(mocks.replace).toHaveBeenCalledExactlyOnceWith(
+      '/nav_resultTest',
+      expect.objectContaining({ countCorrects: 0, countQuestions: 3, time: '25:00', testId: 7, typeId: 1 }),
+    );
+  });
+
+  it('stops when the check starts and stays stopped after a failed check', async () => {
+    vi.useFakeTimers();
+    const repository = openScreen(
+      { TypeData: ticketModel() },
+      fakeRepository(async () => new ErrorResult('Server bilan aloqa yo‘q', 500)),
+    );
+    fireEvent.click(answersOf(0)[0]);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    await answerDialog('confirm');
+    expect(repository.studentTemplateTestCheck).toHaveBeenCalledWith(7, { '1': ['11'] });
+    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(mocks.snack).toHaveBeenLastCalledWith('Server bilan aloqa yo‘q');
+    expect(mocks.replace).not.toHaveBeenCalled();
+    const stoppedAt = screen.getByTestId('solve-time').textContent;
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByTestId('solve-time').textContent).toBe(stoppedAt);
+
+    // The student can finish again.
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    await answerDialog('confirm');
+    expect(repository.studentTemplateTestCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it('never runs for a subject test, which shows no time', async () => {
+    vi.useFakeTimers();
+    openScreen({ typeId: 0, TypeData: subjectModel() });
+    expect(screen.queryByTestId('solve-time')).toBeNull();
+    expect(mocks.snack).not.toHaveBeenCalledWith('start');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(1); // only the title's marquee
+  });
+});
+
+describe('answering', () => {
+  it('colours the chip of the current question, then of answered ones, in a ticket', async () => {
+    openScreen({ TypeData: ticketModel() });
+    expect(chipColours()).toEqual([rgb(CURRENT), PLAIN, PLAIN]);
+    fireEvent.click(answersOf(0)[0]);
+    expect(answerColours(0)).toEqual([rgb(CHOSEN), PLAIN]);
+    // A ticket explains an answered question at once.
+    expect(within(screen.getAllByTestId('solve-page')[0]).getByTestId('solve-explanation')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('solve-next'));
+    expect(chipColours()).toEqual([rgb(CHOSEN), rgb(CURRENT), PLAIN]);
+  });
+
+  it('"next_question" on the last question goes back to the first', () => {
+    openScreen({ TypeData: ticketModel() });
+    const counter = () => screen.getByTestId('solve-counter').textContent;
+    const seen = [counter()];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getByTestId('solve-next'));
+      seen.push(counter());
+    }
+    expect(seen).toEqual(['question 1 / 3', 'question 2 / 3', 'question 3 / 3', 'question 1 / 3']);
+  });
+
+  it.each([
+    ['no model', undefined],
+    ['a model of another kind', subjectModel()],
+  ])('with %s there are no questions and no figure breaks', (_, model) => {
+    openScreen({ TypeData: model });
+    expect(screen.getByTestId('solve-counter').textContent).toBe('question 0 / 0');
+    expect(screen.queryAllByTestId('solve-chip')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('solve-next'));
+    expect(screen.getByTestId('solve-counter').textContent).toBe('question 0 / 0');
+  });
+
+  it('shows a subject test explanation only in review', () => {
+    openScreen({ typeId: 0, TypeData: subjectModel() });
+    fireEvent.click(answersOf(0)[1]);
+    expect(screen.queryByTestId('solve-explanation')).toBeNull();
+  });
+
+  it('the toast "video" comes before a ticket explanation video', () => {
+    openScreen({ TypeData: ticketModel() });
+    fireEvent.click(answersOf(0)[1]);
+    fireEvent.click(screen.getByTestId('solve-video'));
+    expect(mocks.snack).toHaveBeenLastCalledWith('video');
+    expect(mocks.showSheet).toHaveBeenCalledOnce();
+  });
+});
+
+describe('examination template', () => {
+  it('asks to confirm: "no" leaves the question open, "yes" locks and colours it', async () => {
+    openScreen({ exam: true, TypeData: examModel() });
+    expect(screen.queryByTestId('solve-save')).toBeNull();
+
+    fireEvent.click(answersOf(0)[1]);
+    expect(lastDialog().opts.title).toBe('are_you_sure');
+    expect(lastDialog().opts.dismissible).toBe(false);
+    expect(answerColours(0)).toEqual([PLAIN, rgb(CHOSEN)]);
+    await answerDialog('no');
+    expect(answerColours(0)).toEqual([PLAIN, PLAIN]);
+    expect(screen.queryByTestId('solve-explanation')).toBeNull();
+
+    fireEvent.click(answersOf(0)[1]);
+    await answerDialog('yes');
+    expect(answerColours(0)).toEqual([rgb(RIGHT), rgb(WRONG)]);
+    expect(screen.getByTestId('solve-explanation').textContent).toContain('explanation 1');
+    // Locked: a further tap asks nothing and changes nothing.
+    fireEvent.click(answersOf(0)[0]);
+    expect(mocks.dialogs).toHaveLength(2);
+    expect(answerColours(0)).toEqual([rgb(RIGHT), rgb(WRONG)]);
+
+    fireEvent.click(answersOf(1)[0]);
+    await answerDialog('yes');
+    fireEvent.click(screen.getByTestId('solve-next'));
+    expect(chipColours()).toEqual([rgb(WRONG), rgb(CURRENT), PLAIN]);
+    fireEvent.click(screen.getByTestId('solve-next'));
+    expect(chipColours()).toEqual([rgb(WRONG), rgb(RIGHT), rgb(CURRENT)]);
+  });
+
+  it('always asks to finish without a count and sends the end with the right answers', async () => {
+    const repository = openScreen({ exam: true, TypeData: examModel() });
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    expect(lastDialog().opts.message).toBe('finish_test_message');
+    await answerDialog('confirm');
+    expect(repository.organizationTrialExamEnd).toHaveBeenCalledExactlyOnceWith(0, 3, 7);
+    expect(mocks.replace).toHaveBeenCalledWith(
+      '/nav_resultTest',
+      expect.objectContaining({ countCorrects: 0, countQuestions: 3, exam: true }),
+    );
+  });
+
+  it('does not count an answer left unconfirmed when the time runs out', async () => {
+    vi.useFakeTimers();
+    const repository = openScreen({ exam: true, TypeData: examModel() });
+    fireEvent.click(answersOf(0)[0]);
+    const confirmation = lastDialog();
+    await act(() => vi.advanceTimersByTimeAsync(1501 * 1000));
+    expect(confirmation.open).toBe(false);
+    expect(repository.organizationTrialExamEnd).toHaveBeenCalledExactlyOnceWith(0, 3, 7);
+  });
+});
+
+describe('finishing', () => {
+  it.each([
+    [[0, 1, 2], 'finish_test_message', 'yes', 'no'],
+    [[0, 1], 'finish_test_message2_1 1 finish_test_message2_2', 'finish', 'continue_btn'],
+    [[], 'finish_test_message1_1 3 finish_test_message1_2', 'finish', 'continue_btn'],
+  ])('with pages %j answered the dialog says how many are left', (answered, message, confirm, cancel) => {
+    openScreen({ TypeData: ticketModel() });
+    for (const page of answered) fireEvent.click(answersOf(page)[0]);
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    const { title, buttons, dismissible } = lastDialog().opts;
+    expect([title, lastDialog().opts.message, dismissible]).toEqual(['finish_test_title', message, false]);
+    expect(buttons.map((b) => b.text)).toEqual([cancel, confirm]);
+  });
+
+  it.each([
+    ['ticket', { typeId: 1, TypeData: ticketModel() }, 'studentTemplateTestCheck'],
+    ['subject test', { typeId: 0, TypeData: subjectModel() }, 'subjectExamCheck'],
+  ] as const)(
+    'a %s finished with nothing answered goes back to the start screen without a request',
+    async (_, args, check) => {
+      const repository = openScreen({ ...args, savedTest: true, savedTestId: 301 });
+      fireEvent.click(screen.getByTestId('solve-finish'));
+      await answerDialog('confirm');
+      expect(repository[check]).not.toHaveBeenCalled();
+      expect(mocks.replace).toHaveBeenCalledExactlyOnceWith('/nav_start_test', {
+        testId: 7,
+        typeId: args.typeId,
+        maxResult: 3,
+        testName: 'Lesson test',
+        savedTest: true,
+        savedTestId: 301,
+        exam: false,
+        questionCount: 3,
+      });
+    },
+  );
+
+  it('"continue" only closes the dialog', async () => {
+    const repository = openScreen({ TypeData: ticketModel() });
+    fireEvent.click(answersOf(0)[0]);
+    mocks.back.current?.();
+    await answerDialog('cancel');
+    expect(repository.studentTemplateTestCheck).not.toHaveBeenCalled();
+    expect(mocks.replace).not.toHaveBeenCalled();
+    expect(mocks.finish).not.toHaveBeenCalled();
+  });
+
+  it('hands over the counts made on the device and the model with the reply merged', async () => {
+    // The server lists question 2 alone, its answers in another order, and marks the other answer right.
+    const reply = {
+      data: {
+        exam_result: [
+          {
+            question_id: 2,
+            question: {
+              answer_description: 'server 2',
+              answer_video: null,
+              answers: [
+                { id: 22, check: 1 },
+                { id: 21, check: 0 },
+              ],
+            },
+          },
+        ],
+      },
+    };
+    const model = subjectModel();
+    const repository = openScreen(
+      { typeId: 0, TypeData: model },
+      fakeRepository(async () => new Success(reply)),
+    );
+    fireEvent.click(answersOf(0)[0]);
+    fireEvent.click(answersOf(1)[0]);
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    await answerDialog('confirm');
+    expect(mocks.showLoading).toHaveBeenCalledOnce();
+    expect(repository.subjectExamCheck).toHaveBeenCalledWith(7, { '1': ['11'], '2': ['21'] });
+    expect(mocks.replace).toHaveBeenCalledExactlyOnceWith('/nav_resultTest', {
+      testId: 7,
+      typeId: 0,
+      countCorrects: 2,
+      countQuestions: 3,
+      testName: 'Lesson test',
+      time: expect.any(String),
+      exam: false,
+      TypeData: model,
+    });
+    const second = model.data![1];
+    expect(second.answer_description).toBe('server 2');
+    expect(second.answers!.map((a) => a.check)).toEqual([0, 1]);
+    expect(second.correct).toBe(false);
+  });
+
+  it('hands over without the reply, with a toast, when the reply cannot be read', async () => {
+    const model = ticketModel();
+    openScreen(
+      { TypeData: model },
+      fakeRepository(async () => new Success({ data: { exam_result: 'none' } })),
+    );
+    fireEvent.click(answersOf(0)[0]);
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    await answerDialog('confirm');
+    expect(mocks.snack).toHaveBeenLastCalledWith(expect.stringContaining('exam_result'));
+    expect(mocks.replace).toHaveBeenCalledWith(
+      '/nav_resultTest',
+      expect.objectContaining({ countCorrects: 1 }),
+    );
+    expect(model.data![0].answer_description).toBe('explanation 1');
+  });
+});
+
+describe('review and retry', () => {
+  function finishedTicket() {
+    const model = ticketModel();
+    const [first, second] = model.data!;
+    first.answered = true;
+    first.correct = true;
+    first.answers![0].selected = true;
+    second.answered = true;
+    second.answers![1].selected = true;
+    return model;
+  }
+
+  it('review colours right and wrong, ignores taps and the finish button, and back closes it', async () => {
+    openScreen({ TypeData: finishedTicket(), showResults: 'showResults', time: '03:20' });
+    expect(screen.getByTestId('solve-time').textContent).toBe('03:20');
+    expect(chipColours()).toEqual([rgb(CURRENT), rgb(WRONG), PLAIN]);
+    expect(answerColours(0)).toEqual([rgb(RIGHT), PLAIN]);
+    expect(answerColours(1)).toEqual([rgb(RIGHT), rgb(WRONG)]);
+    // Unanswered: the right answer is not shown.
+    expect(answerColours(2)).toEqual([PLAIN, PLAIN]);
+    fireEvent.click(answersOf(2)[0]);
+    expect(answerColours(2)).toEqual([PLAIN, PLAIN]);
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    expect(mocks.dialogs).toHaveLength(0);
+    mocks.back.current?.();
+    expect(mocks.finish).toHaveBeenCalledOnce();
+    await settle();
+    expect(mocks.snack).not.toHaveBeenCalledWith('start');
+  });
+
+  it('retry clears every flag and starts the clock from 25:00', () => {
+    const model = finishedTicket();
+    openScreen({ TypeData: model, showResults: 'reTryTest' });
+    expect(chipColours()).toEqual([rgb(CURRENT), PLAIN, PLAIN]);
+    expect([0, 1, 2].flatMap(answerColours)).toEqual(Array(6).fill(PLAIN));
+    expect(model.data!.map((q) => [q.answered, q.correct, q.answers!.some((a) => a.selected)])).toEqual(
+      Array(3).fill([false, false, false]),
+    );
+    expect(screen.getByTestId('solve-time').textContent).toBe('25:00');
+    expect(screen.queryByTestId('solve-explanation')).toBeNull();
+  });
+
+  it('retry of an examination template clears the locks', () => {
+    const model = examModel();
+    const question = model.data![0].question!;
+    Object.assign(question, { locked: true, revealed: true, correct: true });
+    question.answers![0].selected = true;
+    openScreen({ exam: true, TypeData: model, showResults: 'reTryTest' });
+    expect([question.locked, question.revealed, question.correct, question.answers![0].selected]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('saving', () => {
+  it('saves, and with no saved-test id a second tap does nothing', async () => {
+    vi.useFakeTimers();
+    const repository = openScreen({ TypeData: ticketModel() });
+    fireEvent.click(screen.getByTestId('solve-save'));
+    expect(screen.getByTestId('save-busy')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(repository.saveTest).toHaveBeenCalledExactlyOnceWith(7, 1);
+    expect(screen.queryByTestId('save-busy')).toBeNull();
+    expect(screen.getByTestId('solve-save').getAttribute('aria-pressed')).toBe('true');
+    expect(repository.deleteSavedTestData).toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('solve-save'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(repository.deleteSavedTest).not.toHaveBeenCalled();
+  });
+
+  it('unsaves by the saved-test id; a failure leaves the bookmark and says why', async () => {
+    const repository = fakeRepository();
+    repository.deleteSavedTest.mockResolvedValueOnce(new ErrorResult('Not found', 404));
+    openScreen({ TypeData: ticketModel(), savedTest: true, savedTestId: 302 }, repository);
+    fireEvent.click(screen.getByTestId('solve-save'));
+    await settle();
+    expect(repository.deleteSavedTest).toHaveBeenCalledWith(302);
+    expect(mocks.snack).toHaveBeenLastCalledWith('Not found');
+    expect(mocks.hideLoading).not.toHaveBeenCalled();
+    expect(screen.getByTestId('solve-save').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.queryByTestId('save-busy')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('solve-save'));
+    await settle();
+    expect(screen.getByTestId('solve-save').getAttribute('aria-pressed')).toBe('false');
+  });
+});

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { mergeCheckReply, UnreadableCheckReply, type CheckReply } from './mergeCheckReply';
+import type { TicketQuestion } from './solveModel';
+
+// Question 1: the student chose answer 11, which the start model marked right.
+function localQuestions(): TicketQuestion[] {
+  return [
+    {
+      id: 1,
+      answer_video: null,
+      answer_description: 'local 1',
+      answers: [
+        { id: 11, check: 1, selected: true },
+        { id: 12, check: 0, selected: false },
+        { id: 13, check: 0, selected: false },
+      ],
+      answered: true,
+      correct: true,
+    },
+    {
+      id: 2,
+      answer_video: '/local.webm',
+      answer_description: 'local 2',
+      answers: [
+        { id: 21, check: 0, selected: false },
+        { id: 22, check: 1, selected: false },
+      ],
+      answered: false,
+      correct: false,
+    },
+  ];
+}
+
+const checks = (q: TicketQuestion) => q.answers!.map((a) => a.check);
+
+describe('mergeCheckReply', () => {
+  it('pairs questions and answers by id whatever order the reply uses', () => {
+    const questions = localQuestions();
+    const reply: CheckReply = {
+      data: {
+        exam_result: [
+          {
+            question_id: 2,
+            question: {
+              answer_video: null,
+              answer_description: 'server 2',
+              answers: [
+                { id: 22, check: 1 },
+                { id: 21, check: 0 },
+              ],
+            },
+          },
+          {
+            question_id: 1,
+            question: {
+              answer_video: '/server1.webm',
+              answer_description: 'server 1',
+              // The server marks 12 right, not 11; answer 13 is missing.
+              answers: [
+                { id: 12, check: 1 },
+                { id: 11, check: 0 },
+              ],
+            },
+          },
+        ],
+      },
+    };
+    mergeCheckReply(questions, reply);
+    const [first, second] = questions;
+    expect([first.answer_video, first.answer_description, checks(first)]).toEqual([
+      '/server1.webm',
+      'server 1',
+      [0, 1, 0],
+    ]);
+    expect([second.answer_video, second.answer_description, checks(second)]).toEqual([
+      null,
+      'server 2',
+      [0, 1],
+    ]);
+    // The student's choice stays; the review now shows it wrong.
+    expect(first.answers!.map((a) => a.selected)).toEqual([true, false, false]);
+    expect([first.answered, first.correct]).toEqual([true, false]);
+  });
+
+  it('leaves questions the reply does not name, or names without a question, as they were', () => {
+    const questions = localQuestions();
+    mergeCheckReply(questions, {
+      data: {
+        exam_result: [
+          { question_id: 2, question: null },
+          { question_id: 99, question: {} },
+        ],
+      },
+    });
+    expect(questions).toEqual(localQuestions());
+  });
+
+  it.each([
+    ['no data', {}],
+    ['no result list', { data: {} }],
+    ['an empty result list', { data: { exam_result: [] } }],
+  ])('changes nothing for a reply with %s', (_, reply: CheckReply) => {
+    const questions = localQuestions();
+    mergeCheckReply(questions, reply);
+    expect(questions).toEqual(localQuestions());
+  });
+
+  it('refuses a video that is not a text and changes nothing', () => {
+    const questions = localQuestions();
+    const reply: CheckReply = {
+      data: {
+        exam_result: [
+          { question_id: 1, question: { answer_description: 'server 1', answers: [{ id: 11, check: 0 }] } },
+          { question_id: 2, question: { answer_video: 42 } },
+        ],
+      },
+    };
+    expect(() => mergeCheckReply(questions, reply)).toThrow(UnreadableCheckReply);
+    expect(questions).toEqual(localQuestions());
+  });
+});

@@ -1,0 +1,53 @@
+import { TERTIARY } from '../../../common/widgets/CustomAppBar';
+import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
+
+export const CURRENT = '#F3B919';
+export const CHOSEN = '#428BFA';
+export const RIGHT = '#85B73E';
+export const WRONG = '#DB011C';
+export const BACKGROUND = 'var(--app-background)';
+const ON_COLOUR = '#FFFFFF';
+
+export interface Paint {
+  background: string;
+  text: string;
+}
+
+// Text is white on every coloured chip or row, in the theme's text colour on the background.
+function paint(background: string | null): Paint {
+  return background === null ? { background: BACKGROUND, text: TERTIARY } : { background, text: ON_COLOUR };
+}
+
+/** No colour: the theme's background and text. */
+export const PLAIN: Paint = paint(null);
+
+/** A chip of a subject test or ticket: answered ones are blue while solving, right or wrong in review. */
+export function ticketChip(question: TicketQuestion, current: boolean, review: boolean): Paint {
+  if (current) return paint(CURRENT);
+  if (!question.answered) return paint(null);
+  if (!review) return paint(CHOSEN);
+  return paint(question.correct ? RIGHT : WRONG);
+}
+
+/** A chip of an examination template, in every mode: locked ones are right or wrong. */
+export function examChip(question: ExamQuestion | null | undefined, current: boolean): Paint {
+  if (current) return paint(CURRENT);
+  if (!question?.locked) return paint(null);
+  return paint(question.correct ? RIGHT : WRONG);
+}
+
+/** An answer row of a subject test or ticket. */
+export function ticketAnswer(question: TicketQuestion, answer: AnswerItem, review: boolean): Paint {
+  if (!review) return paint(answer.selected ? CHOSEN : null);
+  if (answer.selected) return paint(answer.check === 1 ? RIGHT : WRONG);
+  return paint(answer.check === 1 && question.answered ? RIGHT : null);
+}
+
+/** An answer row of an examination template, in every mode. */
+export function examAnswer(question: ExamQuestion, answer: AnswerItem): Paint {
+  if (answer.selected) {
+    if (!question.revealed) return paint(CHOSEN);
+    return paint(answer.check === 1 ? RIGHT : WRONG);
+  }
+  return paint(answer.check === 1 && question.locked ? RIGHT : null);
+}
