@@ -9,13 +9,18 @@ import { findChromium } from '../scripts/chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = path.join(root, 'e2e', '.out');
 
+/** The built app under test; E2E_DIST lets parallel work build elsewhere. */
+export function distDir(): string {
+  return process.env.E2E_DIST ?? path.join(root, 'dist');
+}
+
 export interface Server {
   url: string;
   close(): Promise<void>;
 }
 
 export async function startServer(): Promise<Server> {
-  return startDevServer({ port: 0, distDir: path.join(root, 'dist') });
+  return startDevServer({ port: 0, distDir: distDir() });
 }
 
 export interface Phone {
