@@ -10,6 +10,7 @@ import {
   EntryContext,
   handleBack,
   locationCommitted,
+  locationSeen,
   registerRoutes,
   START_PATH,
   useRouteEntry,
@@ -47,6 +48,8 @@ function NavigationBridge() {
   const ion = useIonRouter();
   const ionRef = useRef(ion);
   const location = useLocation();
+  // Rendered ahead of the outlet, so the stack entry exists before the page is built.
+  locationSeen(location.pathname);
 
   useEffect(() => {
     ionRef.current = ion;

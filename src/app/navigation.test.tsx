@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteDef } from './routeArgs';
+import type { RouteArgs, RouteDef } from './routeArgs';
 
 type Navigation = typeof import('./navigation');
 
@@ -211,13 +212,17 @@ describe('the stack of screens', () => {
 describe('the router view', () => {
   let AppRouter: typeof import('./AppRouter').AppRouter;
 
-  async function start(hash: string) {
+  /** Renders the router at `hash`; `pages` wrap the stand-in pages of the paths they name. */
+  async function start(
+    hash: string,
+    pages: Record<string, (standIn: RouteDef['page']) => RouteDef['page']> = {},
+  ) {
     window.history.replaceState(null, '', `/${hash}`);
     nav = await freshNavigation();
     const ionic = await import('@ionic/react');
     ionic.setupIonicReact({ animated: false });
     AppRouter = (await import('./AppRouter')).AppRouter;
-    const routes = await standInRoutes();
+    const routes = (await standInRoutes()).map((r) => ({ ...r, page: pages[r.path]?.(r.page) ?? r.page }));
     render(
       <ionic.IonApp>
         <AppRouter routes={routes} />
@@ -267,6 +272,45 @@ describe('the router view', () => {
     expect(argText(await page('/nav_start_test', 'testId', '12'), 'exam')).toBe('examfalse');
     act(() => nav.finish());
     await waitFor(() => expect(window.location.hash).toBe('#/nav_splash'));
+  });
+
+  describe('a screen reached by its address is built once, with its back handler in force', () => {
+    const onBack = vi.fn();
+    let mounts = 0;
+    const guarded = {
+      '/nav_main': (StandIn: RouteDef['page']) =>
+        function Guarded(props: RouteArgs) {
+          nav.useBackHandler(onBack);
+          useEffect(() => void mounts++, []);
+          return <StandIn {...props} />;
+        },
+    };
+
+    it.each([
+      ['a reload', () => start('#/nav_main', guarded)],
+      [
+        'an address typed while the app runs',
+        async () => {
+          await start('', guarded);
+          await page('/nav_splash');
+          act(() => void (window.location.hash = '#/nav_main'));
+        },
+      ],
+    ])('%s', async (_, reach) => {
+      onBack.mockClear();
+      mounts = 0;
+      await reach();
+      await page('/nav_main');
+      await waitFor(() => expect(nav.currentStack().at(-1)?.url).toBe('/nav_main'));
+      const before = urls();
+      act(() => pressBack());
+      expect(onBack).toHaveBeenCalledOnce();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(urls()).toEqual(before);
+      expect(window.location.hash).toBe('#/nav_main');
+      // Built once: a page whose entry turned up late was rebuilt, losing its state.
+      expect(mounts).toBe(1);
+    });
   });
 
   it('shows the error screen for a path that no route knows', async () => {

@@ -106,6 +106,17 @@ function follow(url: string): void {
   }
 }
 
+/**
+ * Called by the router view as it renders a location, before the page for it is built. While no
+ * step of ours is under way the location came from outside (a reload, a typed URL, browser
+ * forward), and its screen must be on the stack by then: the page registers its back handlers
+ * against its entry on its first render.
+ */
+export function locationSeen(url: string): void {
+  if (url === '/' || inFlight || steps.length > 0) return;
+  follow(url);
+}
+
 /** Called by the router view once it has taken a location change. */
 export function locationCommitted(url: string): void {
   startStack(url);
