@@ -155,6 +155,20 @@ describe('StartTestScreen', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
+  it('sends one start for a double tap, and takes a tap again once it has failed', async () => {
+    const { repository, answer } = openScreen();
+    const button = screen.getByTestId('start-test-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await answer('start', new ErrorResult('Not found', 404));
+    expect(repository.subjectTestStart).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(button);
+    await answer('start', new Success({ data: [] }));
+    expect(repository.subjectTestStart).toHaveBeenCalledTimes(2);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves only for the start when a save and a start run at the same time', async () => {
     const { answer } = openScreen();
     fireEvent.click(screen.getByTestId('start-test-button'));

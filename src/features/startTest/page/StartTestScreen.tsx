@@ -81,6 +81,8 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
   savedNow.current = isSaved;
   // Whether this screen's start has the loading dialog open.
   const loadingShown = useRef(false);
+  // A start under way: a second tap before its answer would hand over twice.
+  const starting = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -111,6 +113,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
         loadingShown.current = true;
         showLoading();
       } else if (result instanceof Success) {
+        starting.current = false;
         closeLoading();
         router.replace('/nav_solveTest', {
           testId,
@@ -123,6 +126,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
           savedTestId,
         });
       } else if (result instanceof ErrorResult) {
+        starting.current = false;
         closeLoading();
         snack(result.message ?? '');
       }
@@ -145,6 +149,8 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
   });
 
   const start = () => {
+    if (starting.current) return;
+    starting.current = true;
     const langId = startLanguageId(languageId.current);
     const event =
       kind === TestKind.subject
@@ -240,7 +246,7 @@ function PassRing() {
   return (
     <div className="start-test-ring">
       <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx={24} cy={24} r={radius} fill="none" stroke="#E0E0E0" strokeWidth={4} />
+        <circle cx={24} cy={24} r={radius} fill="none" stroke={GREY} strokeWidth={4} />
         <circle
           cx={24}
           cy={24}
