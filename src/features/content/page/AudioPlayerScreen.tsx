@@ -16,6 +16,7 @@ export function AudioBar({
   value,
   onSeek,
   background,
+  textColor,
 }: {
   icon: string;
   label?: string;
@@ -25,6 +26,7 @@ export function AudioBar({
   value: number;
   onSeek?: (seconds: number) => void;
   background: string;
+  textColor: string;
 }) {
   return (
     <div
@@ -65,7 +67,7 @@ export function AudioBar({
         <IonIcon icon={icon} style={{ fontSize: 25, color: '#000000' }} aria-hidden />
       </div>
       <div style={{ width: 15, flex: 'none' }} />
-      <div style={{ flex: 'none' }}>{text16Montserrat(times, '#2A2A2A')}</div>
+      <div style={{ flex: 'none' }}>{text16Montserrat(times, textColor)}</div>
       <input
         type="range"
         aria-label="position"
@@ -155,6 +157,7 @@ export function AudioPlayerScreen({ url }: { url: string }) {
         value={Math.trunc(position)}
         onSeek={seek}
         background="#EEEEEE"
+        textColor="#2A2A2A"
       />
     </div>
   );

@@ -12,7 +12,7 @@ import type { ContentData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
 import { ContentKind } from '../model/ContentData';
 import { AudioBar, AudioPlayerScreen } from './AudioPlayerScreen';
-import { VideoFragment } from './VideoFragment';
+import { ContentVideoPlayer } from './ContentVideoPlayer';
 import './content.css';
 
 export function ContentItem({ item, language }: { item: ContentData; language: number }) {
@@ -62,7 +62,7 @@ function MediaItem({ kind, url }: { kind: number | null; url: string }) {
       };
       return (
         <div data-testid="content-video" onClick={openSheet} style={{ height: 300, margin: 4 }}>
-          <VideoFragment url={url} />
+          <ContentVideoPlayer url={url} />
         </div>
       );
     }
@@ -80,7 +80,15 @@ function MediaItem({ kind, url }: { kind: number | null; url: string }) {
           }
           style={{ height: 80, padding: '5px 4px', boxSizing: 'border-box', cursor: 'pointer' }}
         >
-          <AudioBar icon={play} times="00:00 / 00:00" max={0} value={0} background="var(--app-background)" />
+          {/* On the theme's background, so the times follow the theme too. */}
+          <AudioBar
+            icon={play}
+            times="00:00 / 00:00"
+            max={0}
+            value={0}
+            background="var(--app-background)"
+            textColor={TERTIARY}
+          />
         </div>
       );
     default:

@@ -28,10 +28,11 @@ function openScreen(
   items: object[],
   saveReply: () => Promise<NetworkResult> = async () => new Success({}),
   saved = false,
+  contentsReply: () => Promise<NetworkResult> = async () => new Success({ data: items }),
 ) {
   let rows: ContentData[] = [];
   const repository = {
-    contents: async () => new Success({ data: items }),
+    contents: vi.fn(contentsReply),
     getContentData: async () => rows,
     insertContentData: async (r: ContentData[]) => {
       rows = r;
@@ -91,5 +92,24 @@ describe('ContentScreen', () => {
     expect(screen.queryByTestId('save-busy')).toBeNull();
     expect(snack).toHaveBeenCalledWith('Server bilan aloqa yo‘q');
     expect(shownTexts()).toEqual(['a']);
+  });
+
+  it('flips the icon for a save that completes together with the content list', async () => {
+    let answerSave!: (r: NetworkResult) => void;
+    let answerList!: (r: NetworkResult) => void;
+    openScreen(
+      [],
+      () => new Promise((resolve) => (answerSave = resolve)),
+      false,
+      () => new Promise((resolve) => (answerList = resolve)),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('content-save')));
+    await act(async () => {
+      answerSave(new Success({}));
+      answerList(new Success({ data: [text(1, 'a')] }));
+    });
+    expect(await screen.findByText('a')).toBeTruthy();
+    expect(screen.getByTestId('content-unsave')).toBeTruthy();
+    expect(screen.queryByTestId('save-busy')).toBeNull();
   });
 });
