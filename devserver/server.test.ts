@@ -66,7 +66,7 @@ describe('sign-in', () => {
   it.each([
     ['student', 'student123', 5, 'Dilnoza', 'v2/api/'],
     ['student2', 'student123', 5, 'Жасур', 'v2/api/'],
-    ['teacher', 'teacher123', 3, undefined, 'v2/api/'],
+    ['teacher', 'teacher123', 3, 'Андрей', 'v2/api/'],
     ['student', 'student123', 5, 'Dilnoza', 'second/api/'],
   ])('%s signs in on %s and auth/me names the account', async (username, password, role, firstName, root) => {
     const res = await post(`${root}login`, { username, password });

@@ -20,6 +20,9 @@ import { LoginResponse } from '../model/LoginResponse';
 import { MeResponse } from '../model/MeResponse';
 import type { LoginRepository } from '../repository/LoginRepository';
 
+/** What the toast names after "another_error" when a good reply to "login" brings no token. */
+export const NO_TOKEN_DESCRIPTION = 'no access token';
+
 /** Password sign-in: token, account check, cached details and credentials. */
 export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
   constructor(
@@ -34,7 +37,11 @@ export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
         const token = LoginResponse.fromJson(result.data).accessToken;
         if (token === null || token.trim() === '') {
           // A good status without a token must not pass for a sign-in.
-          emit(result instanceof ErrorResult ? result : new ErrorResult(tr('another_error'), 0));
+          emit(
+            result instanceof ErrorResult
+              ? result
+              : new ErrorResult(tr('another_error') + NO_TOKEN_DESCRIPTION, 0),
+          );
           return;
         }
         await this.prefs.setString(PREF.token, token);

@@ -13,6 +13,7 @@ import {
 } from '../../../common/repository/NetworkResult';
 import { languageRows } from '../../languages/languageRows';
 import { STUDENTS_ONLY_MESSAGE } from '../../splash/block/accountDetails';
+import { NO_TOKEN_DESCRIPTION } from '../block/LoginBloc';
 import { LoginRepository } from '../repository/LoginRepository';
 import { LoginPageWithRepo } from './LoginPageWithRepo';
 
@@ -167,8 +168,18 @@ describe('sign-in form', () => {
       undefined,
       "Login yoki parol noto'g'ri kiritildi",
     ],
-    ['a good status without a token', () => new Success({ status: 200 }), undefined, 'another_error'],
-    ['an unreadable login reply', () => new Success({ token: 'x' }), undefined, 'another_error'],
+    [
+      'a good status without a token',
+      () => new Success({ status: 200 }),
+      undefined,
+      `another_error${NO_TOKEN_DESCRIPTION}`,
+    ],
+    [
+      'an unreadable login reply',
+      () => new Success({ token: 'x' }),
+      undefined,
+      `another_error${NO_TOKEN_DESCRIPTION}`,
+    ],
     [
       'a failed account request',
       () => new Success({ status: 200, access_token: 'T' }),
