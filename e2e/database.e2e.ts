@@ -1,7 +1,8 @@
-// The built app keeps its database in OPFS: the tables and the user version survive a reload.
+// Start-up of the built app: its database in OPFS keeps the tables and the user version over a
+// reload, and the hosted base-URL document picks the server of each run.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startServer, type Phone, type Server } from './harness';
+import { devReset, devSwitch, openPhone, signIn, startServer, type Phone, type Server } from './harness';
 import type {} from '../src/db/AppDatabase'; // the global debug handle's type
 
 const tables = [
@@ -23,6 +24,7 @@ const markerId = 987654;
 
 let server: Server;
 let phone: Phone;
+const others: Phone[] = [];
 
 beforeAll(async () => {
   server = await startServer();
@@ -34,6 +36,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  for (const other of others) await other.close();
   await phone?.close();
   await server?.close();
 });
@@ -75,5 +78,47 @@ describe('local database in the browser', () => {
       tables,
       marker: [{ id: markerId, nameUz: 'marker' }],
     });
+  });
+});
+
+describe('server choice at start-up', () => {
+  /** The API paths the page asks for, from now on. */
+  function apiPaths(page: Page): string[] {
+    const paths: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/api\//.test(pathname)) paths.push(`${request.method()} ${pathname}`);
+    });
+    return paths;
+  }
+
+  /** Starts the app again and gives the address the splash check of the stored sign-in went to. */
+  async function meAfterRestart(page: Page): Promise<string> {
+    const me = page.waitForRequest((request) => request.url().endsWith('/auth/me'), { timeout: 20000 });
+    await page.goto(server.url);
+    return new URL((await me).url()).pathname;
+  }
+
+  it('follows the document: "1" the second server, null the pair kept, anything else the default', async () => {
+    await devReset(server.url);
+    await devSwitch(server.url, { baseUrlValue: '1' });
+    const other = await openPhone(server.url);
+    others.push(other);
+    const { page } = other;
+    const seen = apiPaths(page);
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signIn(page);
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    expect(seen).toContain('POST /second/v2/api/login');
+    expect(seen.filter((line) => !line.includes('/second/'))).toEqual([]);
+
+    await devSwitch(server.url, { baseUrlValue: null });
+    expect(await meAfterRestart(page)).toBe('/second/v2/api/auth/me');
+
+    await devSwitch(server.url, { baseUrlValue: 1 });
+    expect(await meAfterRestart(page)).toBe('/v2/api/auth/me');
+
+    await devSwitch(server.url, { baseUrlValue: null });
+    expect(await meAfterRestart(page)).toBe('/v2/api/auth/me');
   });
 });

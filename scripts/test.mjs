@@ -1,19 +1,27 @@
 // `npm test`: types, lint, formatting, unit tests, then the browser tests against the built app.
+import { spawnSync } from 'node:child_process';
+import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
 import { ensureDependencies, run } from './steps.mjs';
-import { findChromium } from './chromium.mjs';
 
 function ensureChromium() {
-  if (findChromium()) return;
-  if (process.getuid?.() === 0) {
-    run('Installing Chromium (apt-get)', 'sh', [
-      '-c',
-      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
-    ]);
+  try {
     if (findChromium()) return;
+    if (process.getuid?.() === 0) {
+      console.log('\n> Installing Chromium (apt-get)');
+      const install = spawnSync(
+        'sh',
+        ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'],
+        { stdio: 'inherit' },
+      );
+      if (install.status === 0 && findChromium()) return;
+      console.error('apt-get did not leave a usable "chromium" on PATH.');
+    } else {
+      console.error('Chromium is missing, and installing it with apt-get needs root.');
+    }
+    console.error(`Browser tests need Chromium. ${CHROMIUM_HINT}`);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
   }
-  console.error(
-    'Browser tests need Chromium. Install the "chromium" package, or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-  );
   process.exit(1);
 }
 

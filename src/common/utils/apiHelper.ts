@@ -26,6 +26,8 @@ interface Call {
   body?: string;
   /** POST and DELETE calls to "login" itself take a 401 as the answer, not as an expired token. */
   skipsReloginForLogin: boolean;
+  /** Notes the sign-in reply of a re-login in the debug log (myPost only). */
+  logsRelogin?: boolean;
 }
 
 const LOGIN_PATH = 'login';
@@ -79,7 +81,14 @@ export class ApiHelper {
   }
 
   myPost(path: string, body: string): Promise<NetworkResult<JsonMap>> {
-    return this.run({ method: 'POST', root: this.baseUrl, path, body, skipsReloginForLogin: true });
+    return this.run({
+      method: 'POST',
+      root: this.baseUrl,
+      path,
+      body,
+      skipsReloginForLogin: true,
+      logsRelogin: true,
+    });
   }
 
   myPostLast(body: string): Promise<NetworkResult<JsonMap>> {
@@ -127,7 +136,7 @@ export class ApiHelper {
       password: (await cache.getString(cache.password)) ?? '',
     });
     const login = await this.send('POST', call.root + LOGIN_PATH, credentials);
-    if (call.method === 'POST') devLog(`loginResponse === sign-in reply, status ${login.status}`);
+    if (call.logsRelogin) devLog(`loginResponse === sign-in reply, status ${login.status}`);
     if (login.status === 200) {
       try {
         await cache.setString(
