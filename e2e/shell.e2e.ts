@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, openPhone, screenshot, startServer, type Phone, type Server } from './harness';
+import { devReset, devSwitch, openPhone, screenshot, startServer, type Phone, type Server } from './harness';
 
 type Translations = Record<string, string>;
 const lang = (code: string) =>
@@ -139,6 +139,64 @@ describe('root-layer overlays', () => {
     expect(await dialog.count()).toBe(1);
     await page.evaluate(() => globalThis.__app.hideLoading());
     expect(await dialog.count()).toBe(0);
+  });
+});
+
+describe('routes', () => {
+  it('"/nav_lessons" builds the lessons list as a full screen of its own', async () => {
+    await page.evaluate(() => globalThis.__app.router.go('/nav_lessons'));
+    const list = page.getByTestId('lessons-screen').last();
+    await list.waitFor();
+    expect((await list.boundingBox())!.height).toBe(844);
+  });
+});
+
+describe('update dialog', () => {
+  const STORE = 'https://play.example/store/apps/details?id=driving.student';
+  const dialog = () => page.getByTestId('app-dialog');
+
+  async function openMainWith(minVersion: string): Promise<void> {
+    await devSwitch(server.url, { update: { android: { minVersion, url: STORE, version: '1.0.5' } } });
+    await page.evaluate((p) => globalThis.__app.router.go(p), ERROR_PATH);
+    await page.getByTestId('route-error').last().waitFor();
+    await page.evaluate(() => globalThis.__app.router.go('/nav_main'));
+    await dialog().waitFor({ timeout: 10000 });
+  }
+
+  it('above the minimum offers only "Update App", with an empty place where "Cancel" would be', async () => {
+    await openMainWith('1.0.3');
+    expect(await dialog().locator('.app-dialog-title').textContent()).toBe('Update app');
+    expect(await dialog().locator('.app-dialog-message').textContent()).toBe(
+      'Update version from 1.0.4 to 1.0.5',
+    );
+    const slots = dialog().locator('.app-dialog-buttons > *');
+    expect(await slots.allTextContents()).toEqual(['', 'Update App']);
+    const [empty, update] = [(await slots.nth(0).boundingBox())!, (await slots.nth(1).boundingBox())!];
+    expect(Math.abs(empty.width - update.width)).toBeLessThanOrEqual(1);
+    await screenshot(page, 'shell-update-dialog');
+
+    // Neither a tap outside nor the empty place closes it.
+    await page.mouse.click(20, 20);
+    await slots.nth(0).click();
+    expect(await dialog().count()).toBe(1);
+    // The store page opens in a new tab; the test answers for the store.
+    await phone.context.route(`${STORE.split('?')[0]}*`, (r) => r.fulfill({ body: 'store' }));
+    const opened = phone.context.waitForEvent('page');
+    await slots.nth(1).click();
+    const store = await opened;
+    await store.waitForLoadState();
+    expect(store.url()).toBe(STORE);
+    await store.close();
+    expect(await dialog().count()).toBe(0);
+  });
+
+  it('at the minimum it may be cancelled', async () => {
+    await openMainWith('1.0.4');
+    const slots = dialog().locator('.app-dialog-buttons > *');
+    expect(await slots.allTextContents()).toEqual(['Cancel', 'Update App']);
+    await slots.nth(0).click();
+    expect(await dialog().count()).toBe(0);
+    await devReset(server.url);
   });
 });
 

@@ -5,6 +5,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   closeAllDialogs,
+  EMPTY_BUTTON_PLACE,
   hideKeyboard,
   hideLoading,
   OverlayHost,
@@ -119,6 +120,19 @@ describe('dialogs and sheets', () => {
     fireEvent.click(screen.getByTestId('app-dialog-scrim'));
     await expect(second.result).resolves.toBeNull();
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it('keeps an empty place, with no action, where a button is left out', () => {
+    act(
+      () => void showDialog({ layout: 'split', buttons: [EMPTY_BUTTON_PLACE, { text: 'Go', value: 'go' }] }),
+    );
+    const row = screen.getByText('Go').parentElement!;
+    expect(row.children).toHaveLength(2);
+    const empty = row.children[0];
+    expect(empty.textContent).toBe('');
+    expect(empty.tagName).not.toBe('BUTTON');
+    fireEvent.click(empty);
+    expect(dialogs()).toHaveLength(1);
   });
 
   it('a dialog that is not dismissible stays on a tap outside', () => {

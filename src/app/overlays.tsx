@@ -11,9 +11,14 @@ import './overlays.css';
 
 export interface DialogButton {
   text: string;
-  role?: 'cancel' | 'confirm' | 'destructive';
+  /** empty: no button, only its place in the row, with no action. */
+  role?: 'cancel' | 'confirm' | 'destructive' | 'empty';
   value: string;
 }
+
+/** Keeps a button's place in the row empty. */
+export const EMPTY_BUTTON_PLACE: DialogButton = { text: '', value: '', role: 'empty' };
+
 export interface DialogHandle {
   /** Settles with the pressed button's value, or null when the dialog was closed otherwise. */
   result: Promise<string | null>;
@@ -174,16 +179,20 @@ function Dialog({ layer }: { layer: DialogLayer }) {
         {layer.title !== undefined && <div className="app-dialog-title">{layer.title}</div>}
         {layer.message !== undefined && <div className="app-dialog-message">{layer.message}</div>}
         <div className="app-dialog-buttons">
-          {layer.buttons.map((b) => (
-            <button
-              key={b.value}
-              type="button"
-              className={roleClass(b.role)}
-              onClick={() => layer.finish(b.value)}
-            >
-              {b.text}
-            </button>
-          ))}
+          {layer.buttons.map((b, index) =>
+            b.role === 'empty' ? (
+              <span key={`empty-${index}`} className="app-dialog-button" aria-hidden="true" />
+            ) : (
+              <button
+                key={b.value}
+                type="button"
+                className={roleClass(b.role)}
+                onClick={() => layer.finish(b.value)}
+              >
+                {b.text}
+              </button>
+            ),
+          )}
         </div>
       </div>
     </div>

@@ -1,5 +1,7 @@
+import { IonPage } from '@ionic/react';
 import type { PenaltyMainData } from '../db/rows';
 import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
+import { LessonsPageWithRepo } from '../features/lessons/page/LessonsScreen';
 import { TopicsPageWithRepo } from '../features/topic/page/TopicsScreen';
 import { LoginPageWithRepo } from '../features/login/page/LoginPageWithRepo';
 import { MainScreen } from '../features/main/page/MainScreen';
@@ -10,6 +12,15 @@ import { StartTestPageWithRepo } from '../features/startTest/page/StartTestScree
 import { SubjectTestsPageWithRepo } from '../features/subjectTest/page/SubjectTestsScreen';
 import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from './routeArgs';
+
+// Nothing navigates here (the lessons list is a tab of the main screen); the route still builds it.
+function LessonsRoutePage() {
+  return (
+    <IonPage>
+      <LessonsPageWithRepo />
+    </IonPage>
+  );
+}
 
 // A feature registers its page by replacing the placeholder of its path (one entry per route).
 // Page components receive the keys as props of the same names, already defaulted.
@@ -23,7 +34,7 @@ export const routes: readonly RouteDef[] = [
     username: optional.text(),
     password: optional.text(),
   }),
-  route('/nav_lessons', placeholder('/nav_lessons')),
+  route('/nav_lessons', LessonsRoutePage),
   route('/nav_search', placeholder('/nav_search'), 'optional', { type: int(0) }),
   route('/nav_theme', placeholder('/nav_theme')),
   route('/nav_feedback', placeholder('/nav_feedback')),

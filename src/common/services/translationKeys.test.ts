@@ -3,9 +3,11 @@
  * files must hold the same keys.
  *
  * Keys are collected from the source under src/ (tests excluded) where they are written out:
- *   t('key'), t("key"), i18n.t('key'), tr('key'), i18nKey="key" (or i18nKey={'key'}).
- * A key that the code builds at run time cannot be found that way. Name such keys in a marker
- * comment next to the code that builds them, comma-separated:
+ *   t('key'), t("key"), i18n.t('key'), tr('key'), i18nKey="key" (or i18nKey={'key'}),
+ *   t(flag ? 'one_key' : 'other_key'), and table entries { labelKey: 'key' } (also nameKey,
+ *   titleKey, textKey, messageKey, hintKey).
+ * A key that the code picks out of a list or builds at run time cannot be found that way. Name such
+ * keys in a marker comment next to the code that picks them, comma-separated:
  *   // i18n-keys: monday, tuesday, wednesday
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -18,6 +20,11 @@ const SRC = join(ROOT, 'src');
 
 const LOOKUP = /(?<![\w$])(?:t|tr)\(\s*(['"`])((?:(?!\1)[^\\])*)\1/g;
 const TRANS_COMPONENT = /\bi18nKey=\{?\s*(['"`])((?:(?!\1)[^\\])*)\1/g;
+// A lookup whose argument chooses between literal keys, e.g. t(passed ? 'a' : 'b').
+const CHOSEN_LOOKUP = /(?<![\w$])(?:t|tr)\(([^()'"`]*\?\s*(['"`])[^()]*)\)/g;
+const QUOTED = /(['"`])((?:(?!\1)[^\\])*)\1/g;
+// A table entry naming the translation key of a shown text: { labelKey: 'home' }, { nameKey: "x" }.
+const KEY_PROPERTY = /\b(?:label|name|title|text|message|hint)Key\s*:\s*(['"`])((?:(?!\1)[^\\])*)\1/g;
 const MARKER = /\/\/\s*i18n-keys:(.*)$/gm;
 
 function sourceFiles(dir: string): string[] {
@@ -31,11 +38,15 @@ function sourceFiles(dir: string): string[] {
 /** The keys a source text looks up. */
 function keysIn(text: string): string[] {
   const keys: string[] = [];
-  for (const pattern of [LOOKUP, TRANS_COMPONENT]) {
-    for (const match of text.matchAll(pattern)) {
-      // A template literal with a placeholder is a built key: it belongs in a marker comment.
-      if (!match[2].includes('${')) keys.push(match[2]);
-    }
+  const literal = (key: string) => {
+    // A template literal with a placeholder is a built key: it belongs in a marker comment.
+    if (!key.includes('${')) keys.push(key);
+  };
+  for (const pattern of [LOOKUP, TRANS_COMPONENT, KEY_PROPERTY]) {
+    for (const match of text.matchAll(pattern)) literal(match[2]);
+  }
+  for (const match of text.matchAll(CHOSEN_LOOKUP)) {
+    for (const quoted of match[1].matchAll(QUOTED)) literal(quoted[2]);
   }
   for (const match of text.matchAll(MARKER)) {
     keys.push(
@@ -94,10 +105,26 @@ describe('the key scan', () => {
   it('finds the lookups it documents', () => {
     const sample = [
       't(\'a_key\') t("b_key") i18n.t(\'c_key\') tr(`d_key`) <Trans i18nKey="e_key" />',
-      "split('no') it('no') format(`x${y}`) t(`built_${n}`)",
+      "split('no') it('no') format(`x${y}`) t(`built_${n}`) t(row.nameKey) key: 'no' resultKey: 'no'",
+      "t(passed ? 'h_key' : 'i_key') tr(n === 1 ? `j_key` : 'k_key') cond ? 'no' : 'no'",
+      '{ labelKey: \'l_key\', icon: home } { nameKey: "m_key" }',
       '// i18n-keys: f_key, g_key',
     ].join('\n');
     const found = keysIn(sample);
-    expect(found.sort()).toEqual(['a_key', 'b_key', 'c_key', 'd_key', 'e_key', 'f_key', 'g_key']);
+    expect(found.sort()).toEqual([
+      'a_key',
+      'b_key',
+      'c_key',
+      'd_key',
+      'e_key',
+      'f_key',
+      'g_key',
+      'h_key',
+      'i_key',
+      'j_key',
+      'k_key',
+      'l_key',
+      'm_key',
+    ]);
   });
 });

@@ -13,6 +13,7 @@ export type WeekdayMap = Partial<Record<WeekdayKey, WeekdayMark>>;
 
 // Indexed by Date#getDay (Sunday first); fixed English names, whatever the device's language.
 const WEEKDAY_KEYS: readonly WeekdayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+// i18n-keys: monday, tuesday, wednesday, thursday, friday, saturday, sunday
 const WEEKDAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 // A full calendar date first, then optionally a time and a zone (which makes the moment UTC).

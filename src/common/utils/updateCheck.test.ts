@@ -4,7 +4,10 @@ import type { DialogButton } from '../../app/overlays';
 const showDialog = vi.hoisted(() => vi.fn());
 const installedVersion = vi.hoisted(() => vi.fn(async () => '1.0.4'));
 const launchUrl = vi.hoisted(() => vi.fn());
-vi.mock('../../app/overlays', () => ({ showDialog }));
+vi.mock('../../app/overlays', () => ({
+  showDialog,
+  EMPTY_BUTTON_PLACE: { text: '', value: '', role: 'empty' },
+}));
 vi.mock('../platform/appVersion', () => ({ installedVersion }));
 vi.mock('../platform/urlLauncher', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../platform/urlLauncher')>()),
@@ -85,7 +88,9 @@ describe('checkVersion', () => {
     return fetch;
   }
 
-  const buttonTexts = () => (showDialog.mock.calls[0][0].buttons as DialogButton[]).map((b) => b.text);
+  // An empty place in the row reads as null.
+  const buttonTexts = () =>
+    (showDialog.mock.calls[0][0].buttons as DialogButton[]).map((b) => (b.role === 'empty' ? null : b.text));
 
   it('offers a cancellable update at the minimum version', async () => {
     const fetch = serve({ android: { minVersion: '1.0.4', url: STORE, version: '1.0.5' } });
@@ -105,7 +110,7 @@ describe('checkVersion', () => {
     serve({ android: { minVersion: '1.0.3', url: STORE, version: '1.0.5' } });
     pressed = ['update'];
     await checkVersion();
-    expect(buttonTexts()).toEqual(['Update App']);
+    expect(buttonTexts()).toEqual([null, 'Update App']);
     expect(launchUrl).toHaveBeenCalledExactlyOnceWith(new URL(STORE));
   });
 

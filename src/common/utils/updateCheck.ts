@@ -1,6 +1,6 @@
 // The published-version check run when the main screen opens. Every failure ends it silently.
 import semverCompare from 'semver/functions/compare';
-import { showDialog, type DialogButton } from '../../app/overlays';
+import { EMPTY_BUTTON_PLACE, showDialog, type DialogButton } from '../../app/overlays';
 import { DOCUMENT_STORE } from '../../config';
 import { installedVersion } from '../platform/appVersion';
 import { devLog } from '../platform/devLog';
@@ -90,9 +90,11 @@ export async function checkVersion(): Promise<void> {
 }
 
 async function runUpdateDialog(decision: Extract<UpdateDecision, { show: true }>): Promise<void> {
-  const buttons: DialogButton[] = [];
-  if (decision.cancellable) buttons.push({ text: 'Cancel', value: 'cancel', role: 'cancel' });
-  buttons.push({ text: 'Update App', value: 'update' });
+  // Without "Cancel" its place stays empty, so "Update App" keeps its half of the row.
+  const buttons: DialogButton[] = [
+    decision.cancellable ? { text: 'Cancel', value: 'cancel', role: 'cancel' } : EMPTY_BUTTON_PLACE,
+    { text: 'Update App', value: 'update' },
+  ];
   const address = encodeURI(decision.url ?? 'null');
   const storePage = parseUrl(address);
   for (;;) {

@@ -6,6 +6,7 @@ import { text16Montserrat } from '../../../common/widgets/textStyles';
 import type { KindFlags } from './contentFilter';
 
 // Each kind's label is the translation of its own name.
+// i18n-keys: text, photo, video, audio, file
 const KINDS: Array<keyof KindFlags> = ['text', 'photo', 'video', 'audio', 'file'];
 
 const ROW_STYLE = {

@@ -44,6 +44,7 @@ export interface StartTestArgs {
   savedTestId: number;
 }
 
+// i18n-keys: lesson_test, template_tests_exam, template_tests
 const TITLE_KEYS: Record<TestKind, string> = {
   [TestKind.subject]: 'lesson_test',
   [TestKind.exam]: 'template_tests_exam',
