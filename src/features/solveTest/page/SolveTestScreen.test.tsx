@@ -313,7 +313,7 @@ describe('finishing', () => {
     fireEvent.click(screen.getByTestId('solve-finish'));
     const { title, buttons, dismissible } = lastDialog().opts;
     expect([title, lastDialog().opts.message, dismissible]).toEqual(['finish_test_title', message, false]);
-    expect(buttons.map((b) => b.text)).toEqual([cancel, confirm]);
+    expect(buttons.map((b) => b?.text)).toEqual([cancel, confirm]);
   });
 
   it.each([
@@ -332,7 +332,6 @@ describe('finishing', () => {
         maxResult: 3,
         testName: 'Lesson test',
         savedTest: true,
-        savedTestId: 301,
         exam: false,
         questionCount: 3,
       });

@@ -179,6 +179,7 @@ export function SolveTestScreen({
     chips.current?.scrollToItem(page);
   };
 
+  // The saved-test id stays behind: after an unsave here it may name an entry that is gone.
   const backToStart = (counted: FinishCount) => {
     router.replace('/nav_start_test', {
       testId,
@@ -186,7 +187,6 @@ export function SolveTestScreen({
       maxResult,
       testName,
       savedTest: isSaved,
-      savedTestId,
       exam,
       questionCount: counted.questionCount,
     });

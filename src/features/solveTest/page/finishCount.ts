@@ -57,6 +57,7 @@ export function finishDialogTexts(unanswered: number, t: (key: string) => string
   if (unanswered <= 0) {
     return { title, message: t('finish_test_message'), confirm: t('yes'), cancel: t('no') };
   }
+  // i18n-keys: finish_test_message1_1, finish_test_message1_2, finish_test_message2_1, finish_test_message2_2
   const [before, after] =
     unanswered === 1
       ? ['finish_test_message2_1', 'finish_test_message2_2']
