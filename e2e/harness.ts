@@ -1,5 +1,5 @@
 // Browser-test harness: the devserver over the built app, and a phone-sized Chromium page.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -93,4 +93,32 @@ export async function signIn(page: Page, username = 'student', password = 'stude
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+const uz = JSON.parse(readFileSync(path.join(root, 'assets', 'lang', 'uz.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** Past PIN setting without choosing a PIN (its skip link, or straight on while that screen is not built). */
+export async function skipPinSetting(page: Page): Promise<void> {
+  await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+  const skip = page.getByText(uz.skip_password);
+  const placeholder = page.getByTestId('placeholder-page').filter({ hasText: '/nav_setPinLockScreen' });
+  await skip.or(placeholder).first().waitFor();
+  if (await skip.isVisible()) {
+    await skip.click();
+  } else {
+    await page.evaluate(() =>
+      (globalThis as { __app?: { router: { go(p: string): void } } }).__app!.router.go('/nav_main'),
+    );
+  }
+}
+
+/** Signs in with a devserver account on a fresh start and waits for the main screen. */
+export async function reachMainScreen(page: Page, username?: string, password?: string): Promise<void> {
+  await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  await signIn(page, username, password);
+  await skipPinSetting(page);
+  await page.waitForURL(/nav_main/);
 }

@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  openPhone,
+  screenshot,
+  signIn,
+  skipPinSetting,
+  startServer,
+  type Phone,
+  type Server,
+} from './harness';
 
 const uz = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
@@ -41,21 +50,6 @@ function systemBack(): void {
   };
   document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
   handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-}
-
-/** Past PIN setting without choosing a PIN (its skip link, or straight on while that screen is not built). */
-async function skipPinSetting(page: Page): Promise<void> {
-  await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-  const skip = page.getByText(uz.skip_password);
-  const placeholder = page.getByTestId('placeholder-page').filter({ hasText: '/nav_setPinLockScreen' });
-  await skip.or(placeholder).first().waitFor();
-  if (await skip.isVisible()) {
-    await skip.click();
-  } else {
-    await page.evaluate(() =>
-      (globalThis as { __app?: { router: { go(p: string): void } } }).__app!.router.go('/nav_main'),
-    );
-  }
 }
 
 describe('password sign-in', () => {

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bankQuestion, tickets } from '../devserver/data/tests';
-import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  openPhone,
+  screenshot,
+  reachMainScreen,
+  startServer,
+  type Phone,
+  type Server,
+} from './harness';
 
 // Ticket 2 of the devserver: five questions, the first with a picture, the third with a video. Which
 // answer is right comes from the same sample data the server scores against.
@@ -31,17 +39,6 @@ afterAll(async () => {
   await phone?.close();
   await server?.close();
 });
-
-async function reachMainScreen(): Promise<void> {
-  await signIn(page);
-  await page.waitForURL(/nav_setPinLockScreen|nav_main/);
-  if (page.url().includes('nav_setPinLockScreen')) {
-    const skip = page.getByText("O'tkazib yuborish");
-    if (await skip.count()) await skip.click();
-    else await page.evaluate(() => (location.hash = '#/nav_main'));
-  }
-  await page.waitForURL(/nav_main/);
-}
 
 /** The start screen of ticket 3, as the ticket list opens it. */
 async function openTicketStart(): Promise<void> {
@@ -93,7 +90,7 @@ async function finishTest(unanswered: number): Promise<void> {
 
 describe('solving a ticket', () => {
   it('goes from the start to the result, retries with the same questions and reviews the answers', async () => {
-    await reachMainScreen();
+    await reachMainScreen(page);
     await openTicketStart();
     await solve().waitFor();
     expect(await solve().getByTestId('solve-time').innerText()).toBe('25:00');

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  openPhone,
+  reachMainScreen,
+  screenshot,
+  startServer,
+  type Phone,
+  type Server,
+} from './harness';
 
 // Sample data of the devserver: lesson 11 "Umumiy qoidalar" holds topics 101-103; topic 101 holds one
 // item of every kind, topic 102 a text whose script, handler and javascript: link must never run.
@@ -98,14 +106,7 @@ async function expectContentsOfTopic101({ online }: { online: boolean }): Promis
 
 describe('study materials', () => {
   it('walks from the lessons tab to every content kind', async () => {
-    await signIn(page);
-    await page.waitForURL(/nav_setPinLockScreen|nav_main/);
-    if (page.url().includes('nav_setPinLockScreen')) {
-      const skip = page.getByText("O'tkazib yuborish");
-      if (await skip.count()) await skip.click();
-      else await page.evaluate(() => (location.hash = '#/nav_main'));
-    }
-    await page.waitForURL(/nav_main/);
+    await reachMainScreen(page);
 
     await openLessonsTab();
     await page.waitForFunction(

@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  openPhone,
+  screenshot,
+  reachMainScreen,
+  startServer,
+  type Phone,
+  type Server,
+} from './harness';
 
 const uz = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
@@ -38,25 +46,9 @@ const tileLines = async (testId: string) =>
     .map((l) => l.trim())
     .filter((l) => l !== '');
 
-async function reachMainScreen(): Promise<void> {
-  await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-  await signIn(page);
-  await page.waitForURL(/nav_setPinLockScreen|nav_main/);
-  if (page.url().includes('nav_setPinLockScreen')) {
-    const skip = page.getByText(uz.skip_password);
-    if (await skip.count()) await skip.click();
-    // Straight on while the PIN setting screen is not built.
-    else
-      await page.evaluate(() =>
-        (globalThis as { __app?: { router: { go(p: string): void } } }).__app!.router.go('/nav_main'),
-      );
-  }
-  await page.waitForURL(/nav_main/);
-}
-
 describe('tests', () => {
   it('shows the hub figures of the four lists', async () => {
-    await reachMainScreen();
+    await reachMainScreen(page);
     await page.locator('.main-tab', { hasText: uz.test }).click();
     const hub = page.getByTestId('tests-hub');
     await hub.waitFor();

@@ -20,36 +20,36 @@ interface TextSpec {
   key?: Key;
 }
 
-function text(value: string, spec: TextSpec): ReactElement {
+function text(value: string, look: TextSpec): ReactElement {
   const style: CSSProperties = {
     fontFamily: MONTSERRAT,
-    fontSize: spec.size,
-    fontWeight: spec.weight,
-    color: spec.color,
+    fontSize: look.size,
+    fontWeight: look.weight,
+    color: look.color,
     lineHeight: LINE_HEIGHT,
-    textAlign: spec.textAlign,
+    textAlign: look.textAlign,
     overflowWrap: 'break-word',
     whiteSpace: 'pre-wrap',
   };
-  if (spec.overflow === 'ellipsis') {
+  if (look.overflow === 'ellipsis') {
     // Line clamping needs the legacy flexbox display; it draws the ellipsis on the last line.
     Object.assign(style, {
       display: '-webkit-box',
       WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: spec.maxLines,
+      WebkitLineClamp: look.maxLines,
       overflow: 'hidden',
     });
-  } else if (spec.overflow === 'clip') {
+  } else if (look.overflow === 'clip') {
     Object.assign(style, {
       display: 'block',
-      maxHeight: `${spec.maxLines * LINE_HEIGHT}em`,
+      maxHeight: `${look.maxLines * LINE_HEIGHT}em`,
       overflow: 'hidden',
     });
   } else {
     style.display = 'block';
   }
   return (
-    <span key={spec.key} style={style}>
+    <span key={look.key} style={style}>
       {value}
     </span>
   );
