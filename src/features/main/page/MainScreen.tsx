@@ -124,9 +124,9 @@ export function MainScreen() {
     });
   });
 
-  const spec = TABS[tab];
+  const tabInfo = TABS[tab];
   const fullName = person?.fullName ?? t('home');
-  const title = spec.showsPerson ? fullName : t(spec.labelKey);
+  const title = tabInfo.showsPerson ? fullName : t(tabInfo.labelKey);
   const organization = person === undefined ? '' : (person.organization ?? t('organization'));
 
   return (
@@ -139,18 +139,18 @@ export function MainScreen() {
             if (tabRef.current === 0) void router.push('/nav_profile');
           }}
         >
-          {spec.showsPerson && <Avatar path={person?.avatarPath ?? ''} />}
+          {tabInfo.showsPerson && <Avatar path={person?.avatarPath ?? ''} />}
           <div className="main-header-text">
             <div className="main-header-title" data-testid="main-title">
               {title}
             </div>
-            {spec.showsPerson && (
+            {tabInfo.showsPerson && (
               <div className="main-header-org" data-testid="main-organization">
                 {organization}
               </div>
             )}
           </div>
-          {spec.showsSearch && (
+          {tabInfo.showsSearch && (
             <button
               type="button"
               className="main-header-button"
