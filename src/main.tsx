@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { App, setupIonic } from './app/App';
 import { i18n, initI18n } from './common/services/i18n';
+import { pinGate } from './common/services/pinGate';
 import { ThemeProvider, ThemeProviderContext } from './common/theme/ThemeProvider';
 import { Global } from './global';
 
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   setupIonic();
   await initI18n();
   await Global.init();
+  await pinGate.load();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

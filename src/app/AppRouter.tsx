@@ -1,6 +1,6 @@
 import { App as NativeApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { useEffect, useRef, useState } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
@@ -12,9 +12,11 @@ import {
   locationCommitted,
   locationSeen,
   registerRoutes,
+  router,
   START_PATH,
   useRouteEntry,
 } from './navigation';
+import { pinGate } from '../common/services/pinGate';
 import { resolveArgs, type RouteDef } from './routeArgs';
 import { RouteError } from './RouteError';
 import { routes as appRoutes } from './routes';
@@ -31,7 +33,32 @@ function RoutePage({ def }: { def: RouteDef }) {
   return <EntryPage def={def} url={dup ? `${def.path}/${dup}` : def.path} />;
 }
 
+// Screens open before the PIN: the start, the sign-in and the enrolment.
+const OPEN_PATHS: ReadonlySet<string> = new Set([
+  START_PATH,
+  '/nav_login',
+  '/nav_pinLockScreen',
+  '/nav_qr_scanner',
+  '/nav_registration1',
+  '/nav_registration2',
+  '/nav_registration3',
+]);
+
+/** Sends a signed-in screen reached before the PIN (a reload, a typed address) to the lock screen. */
+function ToPinLock({ pin }: { pin: number }) {
+  useEffect(() => {
+    router.go('/nav_pinLockScreen', { pinLockScreen: pin });
+  }, [pin]);
+  return <IonPage />;
+}
+
 function EntryPage({ def, url }: { def: RouteDef; url: string }) {
+  const pin = pinGate.pin();
+  if (pin !== null && pinGate.locked() && !OPEN_PATHS.has(def.path)) return <ToPinLock pin={pin} />;
+  return <OpenEntryPage def={def} url={url} />;
+}
+
+function OpenEntryPage({ def, url }: { def: RouteDef; url: string }) {
   const entry = useRouteEntry(url);
   const props = resolveArgs(def, entry?.args);
   if (props === null) return <RouteError path={def.path} />;

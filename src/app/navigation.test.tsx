@@ -32,6 +32,10 @@ function pressBack(): void {
   handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
 }
 
+// The PIN the start-up read finds; the lock only ever reads this one preference.
+const pin = vi.hoisted(() => ({ stored: null as number | null }));
+vi.mock('../db/Cache', () => ({ cache: { pinCode: 'pinCode', getInt: async () => pin.stored } }));
+
 const urls = () => nav.currentStack().map((e) => e.url);
 
 afterEach(() => {
@@ -216,9 +220,12 @@ describe('the router view', () => {
   async function start(
     hash: string,
     pages: Record<string, (standIn: RouteDef['page']) => RouteDef['page']> = {},
+    storedPin: number | null = null,
   ) {
     window.history.replaceState(null, '', `/${hash}`);
     nav = await freshNavigation();
+    pin.stored = storedPin;
+    await (await import('../common/services/pinGate')).pinGate.load();
     const ionic = await import('@ionic/react');
     ionic.setupIonicReact({ animated: false });
     AppRouter = (await import('./AppRouter')).AppRouter;
@@ -327,7 +334,39 @@ describe('the router view', () => {
       'name""',
     ]);
     cleanup();
-    await start('#/nav_pinLockScreen');
-    expect((await screen.findByTestId('route-error')).textContent).toContain('/nav_pinLockScreen');
+    await start('#/nav_penaltyInfo');
+    expect((await screen.findByTestId('route-error')).textContent).toContain('/nav_penaltyInfo');
+  });
+
+  describe('while a PIN is set and not yet typed in this run', () => {
+    it.each(['#/nav_main', '#/nav_setPinLockScreen', '#/nav_profile'])(
+      'a signed-in screen reached by its address, %s, leads to the lock screen',
+      async (hash) => {
+        await start(hash, {}, 1234);
+        await page('/nav_pinLockScreen', 'pinLockScreen', '1234');
+        await waitFor(() => expect(urls()).toEqual(['/nav_pinLockScreen']));
+      },
+    );
+
+    it.each(['#/nav_login', '#/nav_qr_scanner', '#/nav_registration1'])('%s stays open', async (hash) => {
+      await start(hash, {}, 1234);
+      await page(hash.slice(1));
+      expect(window.location.hash).toBe(hash);
+    });
+
+    it('once unlocked, the signed-in screens open', async () => {
+      await start('', {}, 1234);
+      await page('/nav_splash');
+      const { pinGate } = await import('../common/services/pinGate');
+      pinGate.unlock();
+      act(() => void nav.router.push('/nav_main'));
+      await page('/nav_main');
+      await waitFor(() => expect(window.location.hash).toBe('#/nav_main'));
+    });
+
+    it('with no PIN stored nothing is redirected', async () => {
+      await start('#/nav_main', {}, 0);
+      await page('/nav_main');
+    });
   });
 });

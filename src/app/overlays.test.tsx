@@ -5,12 +5,15 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   closeAllDialogs,
+  dismissErrorOverlay,
   EMPTY_BUTTON_PLACE,
+  ERROR_OVERLAY_MS,
   hideKeyboard,
   hideLoading,
   OverlayHost,
   showDialog,
   showLoading,
+  showErrorOverlay,
   showSheet,
   snack,
   TOAST_MS,
@@ -101,6 +104,28 @@ describe('snack', () => {
     expect(screen.getByTestId('toast').textContent).toBe('second');
     act(() => void vi.advanceTimersByTime(TOAST_MS - 1000));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('error overlay', () => {
+  const shown = () => screen.queryByTestId('error-overlay')?.textContent ?? null;
+
+  it('shows one message at a time until dismissed or its time is up', () => {
+    vi.useFakeTimers();
+    act(() => showErrorOverlay('wrong'));
+    act(() => showErrorOverlay('wrong again'));
+    expect(screen.getAllByTestId('error-overlay')).toHaveLength(1);
+    expect(shown()).toBe('wrong again');
+    act(() => dismissErrorOverlay());
+    expect(shown()).toBeNull();
+
+    act(() => showErrorOverlay('later'));
+    act(() => void vi.advanceTimersByTime(ERROR_OVERLAY_MS - 1));
+    expect(shown()).toBe('later');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shown()).toBeNull();
+    // Dismissing with nothing shown is harmless.
+    act(() => dismissErrorOverlay());
   });
 });
 

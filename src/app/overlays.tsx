@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyColors } from '../common/theme/MyColors';
@@ -14,6 +15,8 @@ export interface DialogButton {
   /** empty: no button, only its place in the row, with no action. */
   role?: 'cancel' | 'confirm' | 'destructive' | 'empty';
   value: string;
+  /** A text colour of its own (the accent red of a logout button, for instance). */
+  color?: string;
 }
 
 /** Keeps a button's place in the row empty. */
@@ -31,10 +34,11 @@ export interface DialogOptions {
   /** Whether a tap outside closes it (default true). */
   dismissible?: boolean;
   /**
-   * actions: the buttons at the end of one row; split: title and message centred, a full-width rule,
-   * and the buttons in equal parts of the row split by thin rules.
+   * actions: the buttons at the end of one row; even: the buttons spaced evenly in one row; split:
+   * title and message centred, a full-width rule, and the buttons in equal parts of the row split by
+   * thin rules.
    */
-  layout?: 'actions' | 'split';
+  layout?: 'actions' | 'even' | 'split';
 }
 
 interface DialogLayer extends DialogOptions {
@@ -54,18 +58,22 @@ interface OverlayState {
   /** The one remembered loading dialog. */
   loading: number | null;
   toast: { id: number; text: string } | null;
+  /** The error message with its icon, shown until dismissed or timed out. */
+  error: { id: number; text: string } | null;
   /** Dialogs and sheets, bottom first. */
   layers: readonly Layer[];
 }
 
 export const TOAST_MS = 2000;
+export const ERROR_OVERLAY_MS = 3000;
 /** Above the screens' own back handling and Ionic's overlays. */
 const OVERLAY_BACK_PRIORITY = 101;
 
 let nextId = 1;
-let state: OverlayState = { loading: null, toast: null, layers: [] };
+let state: OverlayState = { loading: null, toast: null, error: null, layers: [] };
 const listeners = new Set<() => void>();
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let errorTimer: ReturnType<typeof setTimeout> | undefined;
 
 function update(next: Partial<OverlayState>): void {
   state = { ...state, ...next };
@@ -96,6 +104,22 @@ export function snack(text: string): void {
     if (state.toast === toast) update({ toast: null });
   }, TOAST_MS);
   update({ toast });
+}
+
+/** An error message with an icon at the top of the screen; a new one replaces the one showing. */
+export function showErrorOverlay(text: string): void {
+  const error = { id: nextId++, text };
+  clearTimeout(errorTimer);
+  errorTimer = setTimeout(() => {
+    if (state.error === error) update({ error: null });
+  }, ERROR_OVERLAY_MS);
+  update({ error });
+}
+
+/** Takes the error message away at once; does nothing when none is showing. */
+export function dismissErrorOverlay(): void {
+  clearTimeout(errorTimer);
+  if (state.error !== null) update({ error: null });
 }
 
 /** Takes the focus away from the current input, which closes the on-screen keyboard. */
@@ -187,6 +211,7 @@ function Dialog({ layer }: { layer: DialogLayer }) {
                 key={b.value}
                 type="button"
                 className={roleClass(b.role)}
+                style={b.color === undefined ? undefined : { color: b.color }}
                 onClick={() => layer.finish(b.value)}
               >
                 {b.text}
@@ -247,6 +272,20 @@ export function OverlayHost() {
         ),
       )}
       {current.loading !== null && <LoadingDialog key={current.loading} />}
+      {current.error && (
+        <div className="app-toast-area">
+          <div
+            key={current.error.id}
+            className="app-error-overlay"
+            role="alert"
+            data-testid="error-overlay"
+            onClick={dismissErrorOverlay}
+          >
+            <IonIcon icon={alertCircle} className="app-error-overlay-icon" aria-hidden="true" />
+            <span>{current.error.text}</span>
+          </div>
+        </div>
+      )}
       {current.toast && (
         <div className="app-toast-area">
           <div key={current.toast.id} className="app-toast" role="status" data-testid="toast">

@@ -194,6 +194,12 @@ describe('MyDao round trips every table', () => {
     await insert(dao);
     expect(await read(dao)).toEqual([row]);
   });
+
+  it('empties every table at once', async () => {
+    for (const [, insert] of cases) await insert(dao);
+    await dao.deleteAllData();
+    for (const [table, , read] of cases) expect(await read(dao), table).toEqual([]);
+  });
 });
 
 describe('MyDao inserts', () => {

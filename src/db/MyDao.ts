@@ -43,6 +43,8 @@ export interface MyDao {
   getTemplateTestData(exam: boolean): Promise<TemplateTestData[]>;
   insertMyTimetableData(rows: MyTimetableData[]): Promise<void>;
   getMyTimetableData(): Promise<MyTimetableData[]>;
+  /** Empties every table, as one transaction. */
+  deleteAllData(): Promise<void>;
 }
 
 /** Writes and reads the row records of one table. */
@@ -210,5 +212,10 @@ export class SqlMyDao implements MyDao {
   }
   getMyTimetableData(): Promise<MyTimetableData[]> {
     return this.timetable.select('SELECT * FROM MyTimetableData');
+  }
+
+  deleteAllData(): Promise<void> {
+    // Table names come from the fixed schema, never from data.
+    return this.driver.batch(schema.tables.map((table) => ({ sql: `DELETE FROM ${table.name}` })));
   }
 }

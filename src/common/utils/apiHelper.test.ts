@@ -2,7 +2,10 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cache, LOCALE_KEY } from '../../db/Cache';
-import { Global } from '../../global';
+import { AppDatabase } from '../../db/AppDatabase';
+import { openNodeDriver } from '../../db/driver/nodeDriver';
+import type { Payments } from '../../db/rows';
+import { Global, setMyDao } from '../../global';
 import { ErrorResult, Success } from '../repository/NetworkResult';
 import { ApiHelper } from './apiHelper';
 import { serverRoots, StorageService } from './language/StorageService';
@@ -64,6 +67,17 @@ beforeEach(async () => {
   Global.storageService = new StorageService({ defaultRoots: serverRoots(origin) });
   await cache.clear();
 });
+
+const payment: Payments = {
+  id: 1,
+  studentId: 7,
+  amount: 100,
+  order: 0,
+  paymentTypeId: 1,
+  paymentTypeName: 'cash',
+  paymentDate: '2024-01-01',
+  createdAt: null,
+};
 
 async function signedIn(token: string) {
   await cache.setString(cache.token, token);
@@ -179,7 +193,10 @@ describe('ApiHelper silent re-login', () => {
     expect(logged).toEqual(['loginResponse === sign-in reply, status 200']);
   });
 
-  it('answers a GET whose re-login is refused with the first 401 and wipes the preferences', async () => {
+  it('answers a GET whose re-login is refused with the first 401 and wipes the sign-in', async () => {
+    const dao = (await AppDatabase.open(await openNodeDriver())).myDao;
+    setMyDao(dao);
+    await dao.insertPayments([payment]);
     await signedIn('tok-old');
     expiredToken({ status: 401, body: { message: 'wrong password' } });
 
@@ -190,6 +207,7 @@ describe('ApiHelper silent re-login', () => {
     expect(await cache.getString(cache.token)).toBeNull();
     expect(await cache.getString(cache.password)).toBeNull();
     expect(await cache.getString(LOCALE_KEY)).toBeNull();
+    expect(await dao.getPayments()).toEqual([]);
   });
 
   it('keeps the preferences when a GET re-login fails with another status', async () => {

@@ -1,4 +1,5 @@
 import { cache } from '../../db/Cache';
+import { clearSignIn } from '../../db/clearSignIn';
 import { Global } from '../../global';
 import { devLog } from '../platform/devLog';
 import {
@@ -150,7 +151,7 @@ export class ApiHelper {
       return this.send(call.method, url, call.body);
     }
     if (call.method !== 'GET') return login;
-    if (login.status === 401) await cache.clear();
+    if (login.status === 401) await clearSignIn();
     return first;
   }
 

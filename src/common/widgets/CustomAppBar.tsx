@@ -6,8 +6,11 @@ import { text16Montserrat } from './textStyles';
 
 export const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
 
-/** The plain title bar: a back control and a title that scrolls itself when it is too long. */
-export function CustomAppBar({ title }: { title: string }) {
+/**
+ * The plain title bar: a back control and a title that scrolls itself when it is too long. The back
+ * control hides the keyboard and closes the screen unless the screen gives its own action.
+ */
+export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <header
       style={{
@@ -23,10 +26,13 @@ export function CustomAppBar({ title }: { title: string }) {
       }}
     >
       <BackButton
-        onClick={() => {
-          hideKeyboard();
-          finish();
-        }}
+        onClick={
+          onBack ??
+          (() => {
+            hideKeyboard();
+            finish();
+          })
+        }
       />
       <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
         <MarqueeWidget>{text16Montserrat(title, TERTIARY)}</MarqueeWidget>

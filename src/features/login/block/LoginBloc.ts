@@ -6,13 +6,13 @@ import {
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
 import { tr } from '../../../common/services/i18n';
-import { cache } from '../../../db/Cache';
 import {
   isStudent,
   PREF,
   storeNameAndSchool,
   storeRoleAndImage,
   STUDENTS_ONLY_MESSAGE,
+  signInPrefs,
   type SignInPrefs,
 } from '../../splash/block/accountDetails';
 import { LoginEventData, type LoginEvent } from '../model/LoginEvent';
@@ -27,7 +27,7 @@ export const NO_TOKEN_DESCRIPTION = 'no access token';
 export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
   constructor(
     private readonly repository: Pick<LoginRepository, 'login' | 'me'>,
-    private readonly prefs: SignInPrefs = cache,
+    private readonly prefs: SignInPrefs = signInPrefs,
   ) {
     super(LOADING);
     this.on(LoginEventData, async ({ username, password }, emit) => {

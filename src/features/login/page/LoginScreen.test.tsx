@@ -40,6 +40,7 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
+vi.mock('../../../db/clearSignIn', () => ({ clearSignIn: () => mocks.cache.clear() }));
 vi.mock('../../../app/overlays', () => ({
   snack: mocks.snack,
   showLoading: mocks.showLoading,

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { router, useBackHandler } from '../../../app/navigation';
 import { hideKeyboard, hideLoading, showLoading, showSheet, snack } from '../../../app/overlays';
 import { useOnce } from '../../../common/bloc/hooks';
+import { pinGate } from '../../../common/services/pinGate';
 import { ErrorResult, Loading, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { changeLocale } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
@@ -46,6 +47,8 @@ export function LoginScreen({
       showLoading();
     } else if (s instanceof Success) {
       hideLoading();
+      // A fresh sign-in counts as unlocked for the rest of the run.
+      pinGate.unlock();
       router.go('/nav_setPinLockScreen');
     } else if (s instanceof ErrorResult) {
       hideLoading();

@@ -5,7 +5,6 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
-import { cache } from '../../../db/Cache';
 import { MeResponse } from '../../login/model/MeResponse';
 import { MeEventData, type MeEvent } from '../model/MeEvent';
 import type { MeRepository } from '../repository/MeRepository';
@@ -14,6 +13,7 @@ import {
   PREF,
   storeAccountDetails,
   STUDENTS_ONLY_MESSAGE,
+  signInPrefs,
   type SignInPrefs,
 } from './accountDetails';
 
@@ -24,7 +24,7 @@ export const NO_TOKEN_CODE = 401;
 export class MeBloc extends Bloc<MeEvent, NetworkResult<JsonMap>> {
   constructor(
     private readonly repository: Pick<MeRepository, 'me'>,
-    private readonly prefs: SignInPrefs = cache,
+    private readonly prefs: SignInPrefs = signInPrefs,
   ) {
     super(LOADING);
     this.on(MeEventData, async (_event, emit) => {

@@ -1,10 +1,20 @@
 // Caching the signed-in account, shared by the start-up check and the password sign-in.
-import type { Cache } from '../../../db/Cache';
+import { cache, type Cache } from '../../../db/Cache';
+import { clearSignIn } from '../../../db/clearSignIn';
 import { JsonTypeError } from '../../../common/utils/json';
 import type { MeResponse } from '../../login/model/MeResponse';
 
 /** The part of the preferences store the sign-in containers use; tests hand in a fake. */
 export type SignInPrefs = Pick<Cache, 'getString' | 'getInt' | 'setString' | 'setInt' | 'clear'>;
+
+/** The preferences, where clearing forgets the whole sign-in, the local tables included. */
+export const signInPrefs: SignInPrefs = {
+  getString: (key) => cache.getString(key),
+  getInt: (key) => cache.getInt(key),
+  setString: (key, value) => cache.setString(key, value),
+  setInt: (key, value) => cache.setInt(key, value),
+  clear: clearSignIn,
+};
 
 export const STUDENT_ROLE = 5;
 

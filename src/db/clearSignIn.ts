@@ -1,0 +1,18 @@
+import { pinGate } from '../common/services/pinGate';
+import { myDao } from '../global';
+import { cache } from './Cache';
+
+/**
+ * Forgets the signed-in student: every preference and secret, and the offline copies of their
+ * lists, so that the next student on this device never sees them. Settles when both are done.
+ */
+export async function clearSignIn(): Promise<void> {
+  pinGate.forget();
+  // The tables are emptied even when the preferences fail, and the other way round.
+  const [prefs, tables] = await Promise.allSettled([
+    cache.clear(),
+    Promise.resolve().then(() => myDao.deleteAllData()),
+  ]);
+  if (prefs.status === 'rejected') throw prefs.reason;
+  if (tables.status === 'rejected') throw tables.reason;
+}
