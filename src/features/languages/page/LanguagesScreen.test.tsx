@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createInstance } from 'i18next';
+import { StrictMode } from 'react';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguagesScreen } from './LanguagesScreen';
+
+const mocks = vi.hoisted(() => {
+  const values = new Map<string, unknown>();
+  const calls: string[] = [];
+  return {
+    values,
+    calls,
+    back: { current: () => {} },
+    cache: {
+      language: 'language',
+      getInt: async (k: string) => {
+        const v = values.get(k);
+        if (v === undefined) return null;
+        if (typeof v !== 'number') throw new Error('not an integer');
+        return v;
+      },
+      setInt: async (k: string, v: number) => void values.set(k, v),
+    },
+    changeLocale: vi.fn(async (code: string) => void calls.push(`locale ${code}`)),
+  };
+});
+
+vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
+vi.mock('../../../common/services/i18n', () => ({ changeLocale: mocks.changeLocale }));
+vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
+vi.mock('../../../app/overlays', () => ({ hideKeyboard: () => mocks.calls.push('hideKeyboard') }));
+vi.mock('../../../app/navigation', () => ({
+  finish: () => mocks.calls.push('finish'),
+  router: { replace: (path: string) => mocks.calls.push(`replace ${path}`) },
+  useBackHandler: (handler: () => void) => {
+    mocks.back.current = handler;
+  },
+}));
+
+const texts = createInstance();
+void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
+
+async function open(stored?: unknown) {
+  if (stored !== undefined) mocks.values.set('language', stored);
+  render(
+    <StrictMode>
+      <I18nextProvider i18n={texts}>
+        <LanguagesScreen />
+      </I18nextProvider>
+    </StrictMode>,
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+}
+
+const marked = () =>
+  screen
+    .getAllByRole('radio')
+    .flatMap((row, index) => (row.getAttribute('aria-checked') === 'true' ? [index] : []));
+
+beforeEach(() => {
+  mocks.values.clear();
+  mocks.calls.length = 0;
+  mocks.changeLocale.mockClear();
+});
+afterEach(cleanup);
+
+describe('the stored language marks its row', () => {
+  it.each([
+    ['absent', undefined, [0]],
+    ['Uzbek (1)', 1, [0]],
+    ['Cyrillic Uzbek (3)', 3, [1]],
+    ['Russian (2)', 2, [2]],
+    ['Karakalpak (5)', 5, [3]],
+    ['English (4)', 4, [4]],
+    ['an id of no row', 9, []],
+    ['a value of another kind', 'en', [0]],
+  ])('%s', async (_name, stored, rows) => {
+    await open(stored);
+    expect(marked()).toEqual(rows);
+  });
+
+  it('marks nothing before the stored value has been read', () => {
+    render(
+      <I18nextProvider i18n={texts}>
+        <LanguagesScreen />
+      </I18nextProvider>,
+    );
+    expect(marked()).toEqual([]);
+  });
+});
+
+it('a tap switches the locale, stores the id and moves the mark; the screen stays', async () => {
+  await open(4);
+  fireEvent.click(screen.getByRole('radio', { name: 'russian_language' }));
+  expect(marked()).toEqual([2]);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(mocks.changeLocale).toHaveBeenCalledWith('ru');
+  expect(mocks.values.get('language')).toBe(2);
+  expect(mocks.calls).toEqual(['locale ru']);
+});
+
+it('the system back and the back button both close, then rebuild the profile menu', async () => {
+  await open();
+  mocks.back.current();
+  expect(mocks.calls).toEqual(['finish', 'replace /nav_profile']);
+  mocks.calls.length = 0;
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(mocks.calls).toEqual(['finish', 'replace /nav_profile']);
+});

@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createInstance } from 'i18next';
+import { StrictMode } from 'react';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider, ThemeProviderContext } from '../../../common/theme/ThemeProvider';
+import { ThemeScreen } from './ThemeScreen';
+
+const mocks = vi.hoisted(() => {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    writes: [] as Array<[string, number]>,
+    calls: [] as string[],
+    back: { current: () => {} },
+    cache: {
+      theme: 'theme',
+      getInt: async (k: string) => {
+        const v = values.get(k);
+        if (v === undefined) return null;
+        if (typeof v !== 'number') throw new Error('not an integer');
+        return v;
+      },
+      setInt: async (k: string, v: number) => {
+        mocks.writes.push([k, v]);
+        values.set(k, v);
+      },
+    },
+  };
+});
+
+vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
+vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
+vi.mock('../../../app/overlays', () => ({ hideKeyboard: () => mocks.calls.push('hideKeyboard') }));
+vi.mock('../../../app/navigation', () => ({
+  finish: () => mocks.calls.push('finish'),
+  router: { replace: (path: string) => mocks.calls.push(`replace ${path}`) },
+  useBackHandler: (handler: () => void) => {
+    mocks.back.current = handler;
+  },
+}));
+
+const texts = createInstance();
+void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+async function open(stored?: unknown): Promise<ThemeProvider> {
+  if (stored !== undefined) mocks.values.set('theme', stored);
+  const provider = new ThemeProvider();
+  await provider.loaded;
+  render(
+    <StrictMode>
+      <I18nextProvider i18n={texts}>
+        <ThemeProviderContext.Provider value={provider}>
+          <ThemeScreen />
+        </ThemeProviderContext.Provider>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+  await settle();
+  mocks.writes.length = 0;
+  return provider;
+}
+
+const card = (mode: number) => screen.getByTestId(`theme-card-${mode}`);
+const markedModes = () => [1, 2, 0].filter((mode) => card(mode).getAttribute('aria-checked') === 'true');
+const radioOf = (mode: number) => card(mode).querySelector('img[src*="radio"]')?.getAttribute('src');
+
+beforeEach(() => {
+  mocks.values.clear();
+  mocks.writes.length = 0;
+  mocks.calls.length = 0;
+});
+afterEach(cleanup);
+
+describe('the stored theme marks its card', () => {
+  it.each([
+    ['absent', undefined, [0]],
+    ['light (1)', 1, [1]],
+    ['dark (2)', 2, [2]],
+    ['a value of another kind', 'dark', [0]],
+  ])('%s', async (_name, stored, modes) => {
+    await open(stored);
+    expect(markedModes()).toEqual(modes);
+  });
+
+  it('shows the cards day, night, system with the checked radio on the marked one only', async () => {
+    await open();
+    expect(screen.getAllByRole('radio').map((r) => r.dataset.testid)).toEqual([
+      'theme-card-1',
+      'theme-card-2',
+      'theme-card-0',
+    ]);
+    expect([radioOf(1), radioOf(2), radioOf(0)]).toEqual([
+      '/img/radio_unchecked.png',
+      '/img/radio_unchecked.png',
+      '/img/radio_checked.png',
+    ]);
+  });
+});
+
+it.each([
+  [2, 'dark'],
+  [1, 'light'],
+  [0, 'system'],
+] as const)(
+  'a tap on the card of mode %i switches to the %s theme at once and stores it',
+  async (mode, themeMode) => {
+    const provider = await open(mode === 0 ? 1 : 0);
+    const setThemeMode = vi.spyOn(provider, 'setThemeMode');
+    fireEvent.click(card(mode));
+    expect(setThemeMode).toHaveBeenCalledWith(themeMode);
+    expect(markedModes()).toEqual([mode]);
+    await settle();
+    expect(provider.themeMode).toBe(themeMode);
+    expect(mocks.values.get('theme')).toBe(mode);
+    // The provider's own write, then the screen's on the next turn.
+    expect(mocks.writes).toEqual([
+      ['theme', mode],
+      ['theme', mode],
+    ]);
+  },
+);
+
+it('the system back rebuilds the profile menu; the header arrow only closes', async () => {
+  await open();
+  mocks.back.current();
+  expect(mocks.calls).toEqual(['finish', 'replace /nav_profile']);
+  mocks.calls.length = 0;
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(mocks.calls).toEqual(['hideKeyboard', 'finish']);
+});

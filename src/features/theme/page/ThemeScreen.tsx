@@ -1,0 +1,68 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBackHandler } from '../../../app/navigation';
+import { useOnce } from '../../../common/bloc/hooks';
+import { ThemeMode, useThemeProvider } from '../../../common/theme/ThemeProvider';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { cache } from '../../../db/Cache';
+import { leaveToProfile } from '../../languages/page/leaveToProfile';
+import { MyCustomCard } from './MyCustomCard';
+import './ThemeScreen.css';
+
+const OPTIONS = [
+  { mode: 1, title: 'day_mode', message: 'day_mode_message', picture: 'sun.png' },
+  { mode: 2, title: 'night_mode', message: 'night_mode_message', picture: 'half_moon.png' },
+  { mode: 0, title: 'system_theme', message: 'system_theme_message', picture: null },
+] as const;
+
+function themeModeOf(mode: number): ThemeMode {
+  if (mode === 1) return ThemeMode.light;
+  if (mode === 2) return ThemeMode.dark;
+  return ThemeMode.system;
+}
+
+export function ThemeScreen() {
+  const { t } = useTranslation();
+  const themeProvider = useThemeProvider();
+  // 0 the system's theme, 1 light, 2 dark.
+  const [selected, setSelected] = useState(0);
+
+  useBackHandler(leaveToProfile);
+
+  useOnce(() => {
+    void cache
+      .getInt(cache.theme)
+      .then((stored) => setSelected(stored ?? 0))
+      // A value of another kind: the system card stays marked.
+      .catch(() => {});
+  });
+
+  const pick = (mode: number) => {
+    setSelected(mode);
+    void themeProvider.setThemeMode(themeModeOf(mode)).catch(() => {});
+    // A plain write, not a screen update, so it is not cancelled when the screen goes.
+    setTimeout(() => void cache.setInt(cache.theme, mode).catch(() => {}), 0);
+  };
+
+  return (
+    <IonPage>
+      <div className="theme-page" data-testid="theme-screen">
+        <CustomAppBar title={t('theme')} />
+        <div className="theme-body" role="radiogroup">
+          {OPTIONS.map((option) => (
+            <MyCustomCard
+              key={option.mode}
+              mode={option.mode}
+              title={t(option.title)}
+              message={t(option.message)}
+              picture={option.picture}
+              marked={selected === option.mode}
+              onTap={() => pick(option.mode)}
+            />
+          ))}
+        </div>
+      </div>
+    </IonPage>
+  );
+}
