@@ -1,0 +1,158 @@
+// The PIN after sign-in: choosing one, unlocking with it at the next start, a wrong one, an address that
+// tries to skip it, and logout from the lock screen.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+import type {} from '../src/db/AppDatabase'; // the global debug handle's type
+
+const lang = (code: string) =>
+  JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+const uz = lang('uz');
+const ru = lang('ru');
+
+let server: Server;
+let phone: Phone;
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url);
+  await phone.context.addInitScript(() => {
+    globalThis.__exposeAppDatabase = true;
+  });
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+async function typePin(page: Page, digits: string): Promise<void> {
+  // A step pushed over another leaves the one beneath in the page, hidden.
+  for (const d of digits) await page.locator(`[data-testid="pin-key-${d}"]:visible`).click();
+}
+
+const hash = (page: Page) => page.evaluate(() => window.location.hash);
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __app: { currentStack(): Array<{ url: string }> } }).__app
+      .currentStack()
+      .map((e) => e.url),
+  );
+}
+
+const tables = [
+  'SavedLessonData',
+  'LessonData',
+  'TopicData',
+  'ContentData',
+  'SubjectTestData',
+  'Payments',
+  'TemplateTestData',
+  'SavedTestData',
+  'MyTimetableData',
+  'PenaltyCategoryData',
+  'PenaltyMainData',
+];
+
+/** Rows kept in all the local tables together. */
+function storedRows(page: Page): Promise<number> {
+  return page.evaluate(async (names) => {
+    let n = 0;
+    for (const name of names) {
+      const rows = await globalThis.__appDatabase!.query(`SELECT count(*) AS n FROM ${name}`);
+      n += Number(rows[0].n);
+    }
+    return n;
+  }, tables);
+}
+
+describe('PIN lock', () => {
+  it('a PIN chosen after sign-in locks the next start; a wrong one is refused, the right one opens', async () => {
+    const { page } = phone;
+    await page.reload();
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signIn(page);
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    await page.getByText(uz.set_pin).waitFor();
+    await screenshot(page, 'pin-set-first');
+    await typePin(page, '2580');
+    await page.getByText(uz.confirm_new_pin).waitFor();
+    await screenshot(page, 'pin-set-confirm');
+    await typePin(page, '2580');
+    await page.waitForURL(/\/nav_main$/, { timeout: 10000 });
+    await page.waitForFunction(() => globalThis.__appDatabase !== undefined, null, { timeout: 20000 });
+    // The lessons tab keeps its list offline: rows for the logout below to wipe.
+    await page.locator('.main-tab', { hasText: uz.lesson }).click();
+    await expect.poll(() => storedRows(page), { timeout: 10000 }).toBeGreaterThan(0);
+
+    // The next start asks for the PIN.
+    await page.reload();
+    await page.waitForURL(/\/nav_pinLockScreen$/, { timeout: 20000 });
+    await page.getByText(uz.pin_code).waitFor();
+    await screenshot(page, 'pin-lock');
+
+    await typePin(page, '1111');
+    const overlay = page.getByTestId('error-overlay');
+    await overlay.waitFor();
+    expect(await overlay.textContent()).toContain(uz.error_pin);
+    await screenshot(page, 'pin-lock-wrong');
+    expect(await hash(page)).toBe('#/nav_pinLockScreen');
+
+    await typePin(page, '2580');
+    await page.waitForURL(/\/nav_main$/, { timeout: 10000 });
+    await expect.poll(() => overlay.count()).toBe(0);
+    // Tapping on after the match pushes nothing more.
+    expect(await stack(page)).toEqual(['/nav_pinLockScreen', '/nav_main']);
+  });
+
+  it('an address typed before the PIN leads to the lock screen', async () => {
+    const { page } = phone;
+    await page.goto(`${server.url}#/nav_main`);
+    await page.reload();
+    await page.waitForURL(/\/nav_pinLockScreen$/, { timeout: 20000 });
+    await page.getByText(uz.pin_code).waitFor();
+    expect(await stack(page)).toEqual(['/nav_pinLockScreen']);
+  });
+
+  it('logout from the lock screen forgets the student and leaves only the sign-in screen', async () => {
+    const { page } = phone;
+    await page.evaluate(() =>
+      (globalThis as unknown as { __app: { changeLocale(code: string): Promise<void> } }).__app.changeLocale(
+        'ru',
+      ),
+    );
+    await page.getByText(ru.pin_code).waitFor();
+
+    const open = () => page.getByText(ru.logout, { exact: true }).first().click();
+    await open();
+    const dialog = page.getByTestId('app-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(ru.logout_title);
+    await screenshot(page, 'pin-logout-dialog');
+    // A tap outside leaves it open; cancel only closes it.
+    await page.getByTestId('app-dialog-scrim').click({ position: { x: 10, y: 10 } });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: ru.cancel }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await hash(page)).toBe('#/nav_pinLockScreen');
+
+    await open();
+    await dialog.getByRole('button', { name: ru.logout }).click();
+    await page.waitForURL(/\/nav_login$/, { timeout: 10000 });
+    await page.getByText(uz.login_txt).waitFor();
+    expect(await stack(page)).toEqual(['/nav_login']);
+    expect(await storedRows(page)).toBe(0);
+
+    // Nothing of the sign-in is left: the next start goes to the sign-in screen, in Uzbek.
+    await page.reload();
+    await page.waitForURL(/\/nav_login$/, { timeout: 20000 });
+    await page.getByText(uz.login_txt).waitFor();
+  });
+});

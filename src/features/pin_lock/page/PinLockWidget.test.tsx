@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MISMATCH_MS, PIN_DOT_COLORS, PinLockWidget } from './PinLockWidget';
+
+const onChange = vi.fn<(digits: string) => void>();
+const onSuccess = vi.fn<(pin: number) => void>();
+
+function renderPad(expectedPin: number) {
+  return render(
+    <PinLockWidget
+      expectedPin={expectedPin}
+      onChange={onChange}
+      onSuccess={onSuccess}
+      keySize={60}
+      dotsGap={50}
+      rowGap={15}
+      columnGap={40}
+    />,
+  );
+}
+
+/** Digits tap their key, "x" taps delete. */
+function tap(keys: string) {
+  for (const k of keys) fireEvent.click(screen.getByTestId(k === 'x' ? 'pin-delete' : `pin-key-${k}`));
+}
+
+const LETTER: Record<string, string> = {
+  [PIN_DOT_COLORS.filled]: 'G',
+  [PIN_DOT_COLORS.empty]: 'o',
+  [PIN_DOT_COLORS.error]: 'R',
+};
+
+/** One letter per dot: G green, o grey, R red; lower case when empty ("r"), upper when filled. */
+function dots(): string {
+  return screen
+    .getAllByTestId('pin-dot')
+    .map((d) => {
+      const letter = LETTER[d.dataset.color ?? ''] ?? '?';
+      return d.dataset.state === 'filled' ? letter.toUpperCase() : letter.toLowerCase();
+    })
+    .join('');
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  onChange.mockClear();
+  onSuccess.mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the PIN pad', () => {
+  it.each([
+    {
+      name: 'the right PIN',
+      pin: 1234,
+      keys: '1234',
+      changes: ['1', '12', '123', '1234'],
+      successes: [1234],
+      dots: 'GGGG',
+      later: 'GGGG',
+    },
+    {
+      name: 'a wrong PIN: cleared and red, grey once the moment has passed',
+      pin: 1234,
+      keys: '1235',
+      changes: ['1', '12', '123', '1235'],
+      successes: [],
+      dots: 'rrrr',
+      later: 'oooo',
+    },
+    { name: 'leading zeros count for nothing', pin: 123, keys: '0123', successes: [123], dots: 'GGGG' },
+    { name: 'four zeros match 0', pin: 0, keys: '0000', successes: [0], dots: 'GGGG' },
+    {
+      name: 'taps after a match: no fifth digit, reported once',
+      pin: 1234,
+      keys: '123456',
+      changes: ['1', '12', '123', '1234'],
+      successes: [1234],
+      dots: 'GGGG',
+    },
+    { name: 'delete with no digits', pin: 1234, keys: 'xx', changes: [], successes: [], dots: 'oooo' },
+    {
+      name: 'delete after a match opens the entry again',
+      pin: 1234,
+      keys: '1234x4',
+      changes: ['1', '12', '123', '1234', '123', '1234'],
+      successes: [1234, 1234],
+      dots: 'GGGG',
+    },
+    {
+      name: 'delete right after a mismatch: nothing to delete, still red',
+      pin: 1234,
+      keys: '9999x',
+      changes: ['9', '99', '999', '9999'],
+      successes: [],
+      dots: 'rrrr',
+      later: 'oooo',
+    },
+    {
+      name: 'digits typed while red stay once the red has gone',
+      pin: 1234,
+      keys: '99991',
+      successes: [],
+      dots: 'Rrrr',
+      later: 'Gooo',
+    },
+  ])('$name', ({ pin, keys, changes, successes, dots: shown, later }) => {
+    renderPad(pin);
+    tap(keys);
+    if (changes) expect(onChange.mock.calls.map(([d]) => d)).toEqual(changes);
+    expect(onSuccess.mock.calls.map(([v]) => v)).toEqual(successes);
+    expect(dots()).toBe(shown);
+    wait(MISMATCH_MS);
+    expect(dots()).toBe(later ?? shown);
+  });
+
+  it('draws filled dots large and empty ones small', () => {
+    renderPad(1234);
+    tap('12');
+    expect(screen.getAllByTestId('pin-dot').map((d) => d.style.width)).toEqual([
+      '22px',
+      '22px',
+      '18px',
+      '18px',
+    ]);
+  });
+
+  it('keeps a second mismatch red for its own full moment', () => {
+    renderPad(1234);
+    tap('9999');
+    wait(200);
+    tap('8888');
+    wait(MISMATCH_MS - 1);
+    expect(dots()).toBe('rrrr');
+    wait(1);
+    expect(dots()).toBe('oooo');
+  });
+
+  it('leaves no timer behind when it goes during the red moment', () => {
+    const { unmount } = renderPad(1234);
+    tap('9999');
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createInstance } from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllDialogs, OverlayHost } from '../../../app/overlays';
+import { showLogoutDialog } from './logout';
+
+const mocks = vi.hoisted(() => ({
+  /** What happened, in order. */
+  log: [] as string[],
+  clearSignIn: vi.fn(async () => {}),
+  changeLocale: vi.fn(async (_code: string) => {}),
+}));
+
+vi.mock('../../../db/clearSignIn', () => ({ clearSignIn: mocks.clearSignIn }));
+vi.mock('../../../common/services/i18n', () => ({
+  tr: (key: string) => key,
+  changeLocale: mocks.changeLocale,
+}));
+vi.mock('../../../app/navigation', () => ({
+  router: { go: (path: string) => void mocks.log.push(`go ${path}`) },
+}));
+
+const texts = createInstance();
+void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
+
+const dialog = () => screen.queryByTestId('app-dialog');
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+async function openDialog() {
+  let closed = false;
+  let done!: Promise<void>;
+  act(() => {
+    done = showLogoutDialog('even').then(() => void (closed = true));
+  });
+  await settle();
+  return { done, isClosed: () => closed };
+}
+
+beforeEach(() => {
+  mocks.log.length = 0;
+  mocks.clearSignIn.mockReset().mockImplementation(async () => void mocks.log.push('cleared'));
+  mocks.changeLocale.mockReset().mockImplementation(async (code) => void mocks.log.push(`locale ${code}`));
+  render(
+    <I18nextProvider i18n={texts}>
+      <OverlayHost />
+    </I18nextProvider>,
+  );
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  cleanup();
+});
+
+describe('the logout dialog', () => {
+  it('stays open after a tap outside; cancel only closes it', async () => {
+    const { done, isClosed } = await openDialog();
+    expect(dialog()?.textContent).toContain('logout_message');
+    fireEvent.click(screen.getByTestId('app-dialog-scrim'));
+    await settle();
+    expect(dialog()).not.toBeNull();
+    expect(isClosed()).toBe(false);
+
+    fireEvent.click(screen.getByText('cancel'));
+    await act(() => done);
+    expect(dialog()).toBeNull();
+    expect(mocks.log).toEqual([]);
+  });
+
+  it('logs out: clears everything, switches to Uzbek, then opens the sign-in screen alone', async () => {
+    let finishClear!: () => void;
+    mocks.clearSignIn.mockImplementation(
+      () => new Promise<void>((r) => (finishClear = () => r(void mocks.log.push('cleared')))),
+    );
+    const { done, isClosed } = await openDialog();
+    fireEvent.click(screen.getByText('logout'));
+    await settle();
+    // The sign-in screen must not open while the previous student's data is still there.
+    expect(mocks.log).toEqual([]);
+    expect(isClosed()).toBe(false);
+
+    finishClear();
+    await act(() => done);
+    expect(mocks.log).toEqual(['cleared', 'locale uz', 'go /nav_login']);
+    expect(dialog()).toBeNull();
+  });
+
+  it('reports a failed clear and stays, without switching the language', async () => {
+    mocks.clearSignIn.mockRejectedValue(new Error('storage unavailable'));
+    const { done } = await openDialog();
+    fireEvent.click(screen.getByText('logout'));
+    await act(() => done);
+    expect(screen.getByTestId('toast').textContent).toBe('Error: storage unavailable');
+    expect(mocks.log).toEqual([]);
+    expect(dialog()).toBeNull();
+  });
+
+  it('still opens the sign-in screen when the locale cannot be switched', async () => {
+    mocks.changeLocale.mockRejectedValue(new Error('no file'));
+    const { done } = await openDialog();
+    fireEvent.click(screen.getByText('logout'));
+    await act(() => done);
+    expect(mocks.log).toEqual(['cleared', 'go /nav_login']);
+  });
+});

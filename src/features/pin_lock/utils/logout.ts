@@ -1,0 +1,44 @@
+import { router } from '../../../app/navigation';
+import { closeAllDialogs, showDialog, snack } from '../../../app/overlays';
+import { changeLocale, tr } from '../../../common/services/i18n';
+import { MyColors } from '../../../common/theme/MyColors';
+import { clearSignIn } from '../../../db/clearSignIn';
+
+const LOGOUT = 'logout';
+
+/**
+ * Asks whether to log out; a tap outside does not close it. Completes when the dialog is closed,
+ * after the logout when that was chosen.
+ */
+export async function showLogoutDialog(layout: 'even' | 'split'): Promise<void> {
+  const dialog = showDialog({
+    title: tr('logout_title'),
+    message: tr('logout_message'),
+    dismissible: false,
+    layout,
+    buttons: [
+      { text: tr('cancel'), value: 'cancel', role: 'cancel' },
+      { text: tr('logout'), value: LOGOUT, color: MyColors.colorAccent },
+    ],
+  });
+  if ((await dialog.result) === LOGOUT) await logoutAction();
+}
+
+/**
+ * Forgets the sign-in (preferences, secrets and the local tables) and opens the sign-in screen
+ * alone. When clearing fails the student is told and stays on the screen, rather than reaching the
+ * sign-in screen while part of their data may still be on the device.
+ */
+export async function logoutAction(): Promise<void> {
+  try {
+    await clearSignIn();
+  } catch (e) {
+    closeAllDialogs();
+    snack(String(e));
+    return;
+  }
+  // Signed out either way: a locale that fails to load must not keep the student here.
+  await changeLocale('uz').catch(() => {});
+  closeAllDialogs();
+  router.go('/nav_login');
+}
