@@ -41,11 +41,12 @@ const chromiumFlags = [
 
 export async function openPhone(
   url: string,
-  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+  options: { locale?: string; colorScheme?: 'light' | 'dark'; chromiumArgs?: string[] } = {},
 ): Promise<Phone> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+  const args = [...chromiumFlags, ...(options.chromiumArgs ?? [])];
+  const browser = await chromium.launch({ executablePath, headless: true, args });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

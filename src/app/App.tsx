@@ -10,6 +10,7 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { changeLocale, i18n } from '../common/services/i18n';
 import { applyTheme, AppTheme } from '../common/theme/AppTheme';
+import { scannerTestHook } from '../common/platform/codeScanner';
 import { setStatusBarColor, statusBarColorFor } from '../common/theme/statusBar';
 import {
   ThemeProvider,
@@ -18,7 +19,7 @@ import {
   useThemeProvider,
 } from '../common/theme/ThemeProvider';
 import { AppRouter } from './AppRouter';
-import { finish, router } from './navigation';
+import { currentStack, finish, router } from './navigation';
 import { hideLoading, OverlayHost, showDialog, showLoading, showSheet, snack } from './overlays';
 import { RepositoryProvider, RepositoryRegistry } from './repositories';
 
@@ -64,11 +65,13 @@ function AppShell() {
           changeLocale,
           router,
           finish,
+          currentStack,
           showLoading,
           hideLoading,
           snack,
           showDialog,
           showSheet,
+          scanner: scannerTestHook,
         },
       });
     }

@@ -157,7 +157,7 @@ describe('the stack of screens', () => {
   it('refuses a navigation that carries a value of the wrong type or lacks a required map', () => {
     expect(() => nav.router.push('/nav_start_test', { testId: '12' })).toThrow(/testId/);
     expect(() => nav.router.replace('/nav_topic')).toThrow(/argument map/);
-    expect(() => nav.router.go('/nav_pinLockScreen', {})).toThrow(/pinLockScreen/);
+    expect(() => nav.router.go('/nav_penaltyInfo', {})).toThrow(/penaltyMainData/);
     expect(urls()).toEqual(['/nav_splash']);
     expect(steps).toEqual([]);
   });

@@ -96,13 +96,13 @@ export function hideLoading(): void {
   if (state.loading !== null) update({ loading: null });
 }
 
-/** A short message at the top of the screen for 2 s; a new one replaces the one showing. */
-export function snack(text: string): void {
+/** A short message at the top of the screen for 2 s (or `durationMs`); a new one replaces the one showing. */
+export function snack(text: string, durationMs = TOAST_MS): void {
   const toast = { id: nextId++, text };
   clearTimeout(toastTimer);
   toastTimer = setTimeout(() => {
     if (state.toast === toast) update({ toast: null });
-  }, TOAST_MS);
+  }, durationMs);
   update({ toast });
 }
 

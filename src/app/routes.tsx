@@ -1,15 +1,20 @@
 import { IonPage } from '@ionic/react';
 import type { PenaltyMainData } from '../db/rows';
 import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
+import { LanguagesScreen } from '../features/languages/page/LanguagesScreen';
 import { LessonsPageWithRepo } from '../features/lessons/page/LessonsScreen';
 import { TopicsPageWithRepo } from '../features/topic/page/TopicsScreen';
 import { LoginPageWithRepo } from '../features/login/page/LoginPageWithRepo';
 import { MainScreen } from '../features/main/page/MainScreen';
+import { PinLockScreen } from '../features/pin_lock/page/PinLockScreen';
+import { SetPinLockScreen } from '../features/pin_lock/page/SetPinLockScreen';
 import { ResultTestScreenWithRepo } from '../features/resultTest/page/ResultTestScreen';
 import { SolveTestScreenWithRepo } from '../features/solveTest/page/SolveTestScreen';
 import { SplashPageWithRepo } from '../features/splash/page/SplashPageWithRepo';
 import { StartTestPageWithRepo } from '../features/startTest/page/StartTestScreen';
 import { SubjectTestsPageWithRepo } from '../features/subjectTest/page/SubjectTestsScreen';
+import { ScannerPage } from '../features/qrscan/page/ScannerPage';
+import { ThemeScreen } from '../features/theme/page/ThemeScreen';
 import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from './routeArgs';
 
@@ -26,8 +31,8 @@ function LessonsRoutePage() {
 // Page components receive the keys as props of the same names, already defaulted.
 export const routes: readonly RouteDef[] = [
   route('/nav_splash', SplashPageWithRepo),
-  route('/nav_pinLockScreen', placeholder('/nav_pinLockScreen'), 'optional', { pinLockScreen: given.int() }),
-  route('/nav_setPinLockScreen', placeholder('/nav_setPinLockScreen'), 'optional', {
+  route('/nav_pinLockScreen', PinLockScreen, 'optional', { pinLockScreen: optional.int() }),
+  route('/nav_setPinLockScreen', SetPinLockScreen, 'optional', {
     confirmPin: optional.int(),
   }),
   route('/nav_login', LoginPageWithRepo, 'optional', {
@@ -36,7 +41,7 @@ export const routes: readonly RouteDef[] = [
   }),
   route('/nav_lessons', LessonsRoutePage),
   route('/nav_search', placeholder('/nav_search'), 'optional', { type: int(0) }),
-  route('/nav_theme', placeholder('/nav_theme')),
+  route('/nav_theme', ThemeScreen),
   route('/nav_feedback', placeholder('/nav_feedback')),
   route('/nav_paymentHistory', placeholder('/nav_paymentHistory')),
   route('/nav_timeTable', placeholder('/nav_timeTable')),
@@ -49,14 +54,14 @@ export const routes: readonly RouteDef[] = [
     penaltyCategoryId: int(1),
     name: text(''),
   }),
-  route('/nav_changeLanguage', placeholder('/nav_changeLanguage')),
+  route('/nav_changeLanguage', LanguagesScreen),
   route('/nav_main', MainScreen),
   route('/nav_profile', placeholder('/nav_profile')),
   route('/nav_subject_test', SubjectTestsPageWithRepo),
   route('/nav_template_test', placeholder('/nav_template_test')),
   route('/nav_template_test_exam', placeholder('/nav_template_test_exam')),
   route('/nav_saved_test', placeholder('/nav_saved_test')),
-  route('/nav_qr_scanner', placeholder('/nav_qr_scanner')),
+  route('/nav_qr_scanner', ScannerPage),
   route('/nav_registration1', placeholder('/nav_registration1')),
   route('/nav_solveTest', SolveTestScreenWithRepo, 'optional', {
     testId: int(0),

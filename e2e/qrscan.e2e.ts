@@ -1,0 +1,138 @@
+// Sign-in by QR code: a real code through Chromium's fake camera, the hand-fed camera, a refused camera.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { encode } from 'uqr';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { devReset, openPhone, outDir, screenshot, startServer, type Phone, type Server } from './harness';
+
+const uz = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
+) as Record<string, string>;
+
+/** One grey-scale frame (YUV 4:2:0) with the code drawn black on white in the middle. */
+function qrVideo(text: string, file: string): string {
+  const width = 640;
+  const height = 480;
+  const modulePx = 8;
+  const { data, size } = encode(text, { border: 4 });
+  const luma = Buffer.alloc(width * height, 235);
+  const left = Math.floor((width - size * modulePx) / 2);
+  const top = Math.floor((height - size * modulePx) / 2);
+  for (let y = 0; y < size * modulePx; y++) {
+    for (let x = 0; x < size * modulePx; x++) {
+      if (data[Math.floor(y / modulePx)][Math.floor(x / modulePx)]) luma[(top + y) * width + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  mkdirSync(outDir, { recursive: true });
+  const target = path.join(outDir, file);
+  writeFileSync(
+    target,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+      Buffer.from('FRAME\n'),
+      luma,
+      chroma,
+    ]),
+  );
+  return target;
+}
+
+interface TestHook {
+  __app: {
+    scanner: { useManual(granted?: boolean): void; feed(text: string | null): void; running(): number };
+  };
+}
+
+let server: Server;
+const phones: Phone[] = [];
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(async () => {
+  for (const p of phones) await p.close();
+  await server?.close();
+});
+
+async function atSignIn(chromiumArgs: string[] = []): Promise<Page> {
+  await devReset(server.url);
+  const phone = await openPhone(server.url, { chromiumArgs });
+  phones.push(phone);
+  await phone.page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  return phone.page;
+}
+
+const openScanner = async (page: Page) => {
+  await page.getByText(uz.enter_with_qr_code).click();
+  await page.waitForURL(/\/nav_qr_scanner$/);
+  await page.getByTestId('scanner-view').waitFor();
+};
+
+describe('QR sign-in', () => {
+  it('reads a sign-in code from the camera and signs in', async () => {
+    const video = qrVideo('student,student123', 'qr-student.y4m');
+    const page = await atSignIn([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
+    // The decoder's WebAssembly comes with the app: nothing is fetched from another origin.
+    const foreign: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(server.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
+        foreign.push(r.url());
+    });
+    await openScanner(page);
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    expect(foreign).toEqual([]);
+  });
+
+  it('keeps scanning past a camera code without a password', async () => {
+    const video = qrVideo('student,', 'qr-no-password.y4m');
+    const page = await atSignIn([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
+    await openScanner(page);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+    await screenshot(page, 'qr-scanner');
+    await page.waitForTimeout(1000);
+    expect(page.url()).toMatch(/\/nav_qr_scanner$/);
+    expect(await page.evaluate(() => (document.querySelector('video')?.srcObject ?? null) !== null)).toBe(
+      true,
+    );
+  });
+
+  it('signs in with the texts of a code fed to the camera, once for a burst', async () => {
+    const page = await atSignIn();
+    await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
+    await openScanner(page);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.running()))
+      .toBe(1);
+    await page.evaluate(() => {
+      const { scanner } = (globalThis as unknown as TestHook).__app;
+      scanner.feed('student,');
+      scanner.feed('student,student123');
+      scanner.feed('student,student123');
+    });
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    expect(await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.running())).toBe(0);
+  });
+
+  it('a refused camera says "no Permission" and the scanner stays', async () => {
+    const page = await atSignIn(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
+    await openScanner(page);
+    const toast = page.getByTestId('toast');
+    await expect.poll(() => toast.textContent()).toBe('no Permission');
+    // Shown for 4 s, longer than an ordinary toast.
+    await page.waitForTimeout(3000);
+    expect(await toast.textContent()).toBe('no Permission');
+    await toast.waitFor({ state: 'detached', timeout: 3000 });
+    expect(page.url()).toMatch(/\/nav_qr_scanner$/);
+  });
+});
