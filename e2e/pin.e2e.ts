@@ -1,5 +1,5 @@
 // The PIN after sign-in: choosing one, unlocking with it at the next start, a wrong one, an address that
-// tries to skip it, and logout from the lock screen.
+// tries to skip it, logout from the lock screen, and skipping the PIN (under the dark theme).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -73,6 +73,33 @@ function storedRows(page: Page): Promise<number> {
   }, tables);
 }
 
+/** A key's size, font and colours, and the page's colour behind it. */
+const keyLook = (page: Page) =>
+  page.locator('[data-testid="pin-key-5"]:visible').evaluate((key) => {
+    const style = getComputedStyle(key);
+    const screen = key.closest('.pin-screen');
+    return {
+      size: Math.round(key.getBoundingClientRect().width * 10) / 10,
+      font: `${style.fontWeight} ${style.fontSize}`,
+      key: style.backgroundColor,
+      digit: style.color,
+      page: screen ? getComputedStyle(screen).backgroundColor : '',
+    };
+  });
+// Keys of 0.09 (setting) or 0.08 (lock) of the height, in the theme's colours for content on the background.
+const lightKeys = {
+  font: '700 30px',
+  key: 'rgb(245, 245, 246)',
+  digit: 'rgb(0, 0, 0)',
+  page: 'rgb(250, 250, 250)',
+};
+const darkKeys = {
+  font: '700 30px',
+  key: 'rgb(0, 0, 0)',
+  digit: 'rgb(255, 255, 255)',
+  page: 'rgb(0, 0, 0)',
+};
+
 describe('PIN lock', () => {
   it('a PIN chosen after sign-in locks the next start; a wrong one is refused, the right one opens', async () => {
     const { page } = phone;
@@ -81,6 +108,7 @@ describe('PIN lock', () => {
     await signIn(page);
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
     await page.getByText(uz.set_pin).waitFor();
+    expect(await keyLook(page)).toEqual({ size: 76, ...lightKeys });
     await screenshot(page, 'pin-set-first');
     await typePin(page, '2580');
     await page.getByText(uz.confirm_new_pin).waitFor();
@@ -96,6 +124,7 @@ describe('PIN lock', () => {
     await page.reload();
     await page.waitForURL(/\/nav_pinLockScreen$/, { timeout: 20000 });
     await page.getByText(uz.pin_code).waitFor();
+    expect(await keyLook(page)).toEqual({ size: 67.5, ...lightKeys });
     await screenshot(page, 'pin-lock');
 
     await typePin(page, '1111');
@@ -154,5 +183,60 @@ describe('PIN lock', () => {
     await page.reload();
     await page.waitForURL(/\/nav_login$/, { timeout: 20000 });
     await page.getByText(uz.login_txt).waitFor();
+  });
+});
+
+describe('PIN screens under the dark theme', () => {
+  let dark: Phone;
+  beforeAll(async () => {
+    dark = await openPhone(server.url, { colorScheme: 'dark' });
+  });
+  afterAll(async () => {
+    await dark?.close();
+  });
+
+  it('skipping stores no PIN: the next start opens the main screen', async () => {
+    const { page } = dark;
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signIn(page);
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    await page.getByText(uz.set_pin).waitFor();
+    expect(await keyLook(page)).toEqual({ size: 76, ...darkKeys });
+    await screenshot(page, 'pin-set-first-dark');
+
+    await typePin(page, '1357');
+    await page.getByText(uz.confirm_new_pin).waitFor();
+    // The skip link of the second step stores nothing either.
+    await page.locator('[data-testid="pin-skip"]:visible').click();
+    await page.waitForURL(/\/nav_main$/, { timeout: 10000 });
+    await page.reload();
+    await page.waitForURL(/\/nav_main$/, { timeout: 20000 });
+  });
+
+  it('shows the lock screen and its error in the dark', async () => {
+    // A fresh device: the first one has been signed in without a PIN.
+    const lock = await openPhone(server.url, { colorScheme: 'dark' });
+    try {
+      const p = lock.page;
+      await p.getByTestId('login-username').waitFor({ timeout: 20000 });
+      await signIn(p);
+      await p.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+      await typePin(p, '2468');
+      await p.getByText(uz.confirm_new_pin).waitFor();
+      await typePin(p, '2468');
+      await p.waitForURL(/\/nav_main$/, { timeout: 10000 });
+      await p.reload();
+      await p.getByText(uz.pin_code).waitFor({ timeout: 20000 });
+      expect(await keyLook(p)).toEqual({ size: 67.5, ...darkKeys });
+      await screenshot(p, 'pin-lock-dark');
+      await typePin(p, '1111');
+      await p.getByTestId('error-overlay').waitFor();
+      await screenshot(p, 'pin-lock-wrong-dark');
+      await p.locator('[data-testid="pin-logout"]').click();
+      await p.getByTestId('app-dialog').waitFor();
+      await screenshot(p, 'pin-logout-dialog-dark');
+    } finally {
+      await lock.close();
+    }
   });
 });
