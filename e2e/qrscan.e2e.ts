@@ -1,10 +1,19 @@
 // Sign-in by QR code: a real code through Chromium's fake camera, the hand-fed camera, a refused camera.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encode } from 'uqr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, openPhone, outDir, screenshot, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  distDir,
+  openPhone,
+  outDir,
+  screenshot,
+  startServer,
+  type Phone,
+  type Server,
+} from './harness';
 
 const uz = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
@@ -45,6 +54,25 @@ interface TestHook {
   };
 }
 
+/** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
+function systemBack(): void {
+  const handlers: Array<[number, () => void]> = [];
+  const detail = {
+    register: (priority: number, handler: () => void) => void handlers.push([priority, handler]),
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+}
+
+const fakeCamera = (video: string) => [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+];
+
+const scannerRunning = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.running());
+
 let server: Server;
 const phones: Phone[] = [];
 
@@ -57,9 +85,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function atSignIn(chromiumArgs: string[] = []): Promise<Page> {
+async function atSignIn(chromiumArgs: string[] = [], colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   await devReset(server.url);
-  const phone = await openPhone(server.url, { chromiumArgs });
+  const phone = await openPhone(server.url, { chromiumArgs, colorScheme });
   phones.push(phone);
   await phone.page.getByTestId('login-username').waitFor({ timeout: 20000 });
   return phone.page;
@@ -74,11 +102,7 @@ const openScanner = async (page: Page) => {
 describe('QR sign-in', () => {
   it('reads a sign-in code from the camera and signs in', async () => {
     const video = qrVideo('student,student123', 'qr-student.y4m');
-    const page = await atSignIn([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
+    const page = await atSignIn(fakeCamera(video));
     // The decoder's WebAssembly comes with the app: nothing is fetched from another origin.
     const foreign: string[] = [];
     page.on('request', (r) => {
@@ -92,11 +116,7 @@ describe('QR sign-in', () => {
 
   it('keeps scanning past a camera code without a password', async () => {
     const video = qrVideo('student,', 'qr-no-password.y4m');
-    const page = await atSignIn([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
+    const page = await atSignIn(fakeCamera(video));
     await openScanner(page);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     await screenshot(page, 'qr-scanner');
@@ -122,6 +142,96 @@ describe('QR sign-in', () => {
     });
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
     expect(await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.running())).toBe(0);
+  });
+
+  it('works without a network: the decoder comes with the app', async () => {
+    const video = qrVideo('student,student123', 'qr-offline.y4m');
+    const page = await atSignIn(fakeCamera(video));
+    // As an installed app: its own files are at hand, every other request fails.
+    const dist = distDir();
+    await page.context().route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      const file = path.join(dist, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
+      if (url.origin === new URL(server.url).origin && existsSync(file) && statSync(file).isFile())
+        await route.fulfill({ path: file });
+      else await route.abort('internetdisconnected');
+    });
+    await page.context().setOffline(true);
+    await openScanner(page);
+    // The code was read: the sign-in screen takes it over and finds no connection.
+    await page.waitForURL(/\/nav_login$/, { timeout: 20000 });
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe(uz.connection_error_message);
+  });
+
+  it.each([
+    ['the back button', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+    ['the system back', (page: Page) => page.evaluate(systemBack)],
+  ])('%s leads to an empty sign-in screen and lets the camera go', async (_name, goBack) => {
+    const page = await atSignIn();
+    await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
+    await openScanner(page);
+    await expect.poll(() => scannerRunning(page)).toBe(1);
+    await goBack(page);
+    await page.waitForURL(/\/nav_login$/);
+    expect(await scannerRunning(page)).toBe(0);
+    await page.waitForTimeout(500);
+    expect(page.url()).toMatch(/\/nav_login$/);
+    expect(await page.getByTestId('login-username').inputValue()).toBe('');
+  });
+
+  it.each([
+    [390, 844, 150],
+    [844, 390, 150],
+    [399, 900, 150],
+    [400, 400, 300],
+    [800, 1280, 300],
+  ])('on a %ix%i screen the cut-out is %i square with red corners 30 long', async (width, height, side) => {
+    const page = await atSignIn();
+    await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
+    await page.setViewportSize({ width, height });
+    await openScanner(page);
+    const cutout = (await page.getByTestId('scanner-cutout').boundingBox())!;
+    expect([cutout.width, cutout.height]).toEqual([side, side]);
+    const corners = await page.locator('.scanner-corner').evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const box = n.getBoundingClientRect();
+        const style = getComputedStyle(n);
+        return { width: box.width, height: box.height, color: style.borderTopColor };
+      }),
+    );
+    expect(corners).toEqual(Array(4).fill({ width: 30, height: 30, color: 'rgb(255, 0, 0)' }));
+  });
+
+  it('keeps its header and frame under the dark theme', async () => {
+    const page = await atSignIn([], 'dark');
+    await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
+    await openScanner(page);
+    const header = await page
+      .getByTestId('scanner-page')
+      .locator('header')
+      .evaluate((n) => getComputedStyle(n).backgroundColor);
+    expect(header).not.toBe('rgb(255, 255, 255)');
+    await screenshot(page, 'qr-scanner-dark');
+  });
+
+  it('lets the shell camera behind the page show through while it scans', async () => {
+    const page = await atSignIn();
+    await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
+    await openScanner(page);
+    const backgrounds = () =>
+      page.evaluate(() => {
+        const painted: string[] = [];
+        for (let n: Element | null = document.querySelector('.scanner-video'); n; n = n.parentElement) {
+          const colour = getComputedStyle(n).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') painted.push(`${n.tagName.toLowerCase()} ${colour}`);
+        }
+        return painted;
+      });
+    // The class the shell scanner puts on the body while its camera runs.
+    await page.evaluate(() => document.body.classList.add('code-scanner-active'));
+    expect(await backgrounds()).toEqual([]);
+    await page.evaluate(() => document.body.classList.remove('code-scanner-active'));
+    expect(await backgrounds()).not.toEqual([]);
   });
 
   it('a refused camera says "no Permission" and the scanner stays', async () => {

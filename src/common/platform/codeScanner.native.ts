@@ -15,8 +15,12 @@ export const scannerSource: ScannerSource = async ({ onCode, onPermission }, sig
   });
   const release = async () => {
     document.body.classList.remove(SCANNER_ACTIVE_CLASS);
-    await listener.remove();
-    await BarcodeScanner.stopScan();
+    // The camera is stopped even when the listener cannot be removed.
+    try {
+      await listener.remove();
+    } finally {
+      await BarcodeScanner.stopScan();
+    }
   };
   try {
     document.body.classList.add(SCANNER_ACTIVE_CLASS);

@@ -65,6 +65,8 @@ describe('ScannerPage', () => {
     expect(camera.running()).toBe(1);
     feed('student,student123');
     feed('other,code');
+    // A back press while the screen is on its way out does not undo the hand-over.
+    act(() => mocks.back!());
     await settle();
     expect(mocks.go).toHaveBeenCalledExactlyOnceWith('/nav_login', {
       username: 'student',

@@ -15,18 +15,19 @@ const NO_PERMISSION_MS = 4000;
 export function ScannerPage() {
   const { t } = useTranslation();
   const video = useRef<HTMLVideoElement>(null);
-  // Scanners report a code many times over; only the first accepted one counts.
-  const accepted = useRef(false);
+  // Scanners report a code many times over: the screen is left once, by the first accepted code or
+  // by going back, whichever comes first.
+  const left = useRef(false);
   const scanner = useRef<ScannerHandle | null>(null);
 
   useEffect(() => {
     const current = startScanner({
       video: video.current,
       onCode(text) {
-        if (accepted.current) return;
+        if (left.current) return;
         const credentials = qrCredentials(text);
         if (!credentials) return;
-        accepted.current = true;
+        left.current = true;
         void current.stop();
         router.go('/nav_login', { username: credentials.username, password: credentials.password });
       },
@@ -40,6 +41,8 @@ export function ScannerPage() {
   }, []);
 
   const toLogin = () => {
+    if (left.current) return;
+    left.current = true;
     void scanner.current?.stop();
     router.go('/nav_login');
   };
