@@ -33,12 +33,12 @@ function RoutePage({ def }: { def: RouteDef }) {
   return <EntryPage def={def} url={dup ? `${def.path}/${dup}` : def.path} />;
 }
 
-// Screens open before the PIN: the start, the sign-in and the enrolment.
+// Screens open before the PIN: the start, the lock screen and the enrolment. The sign-in screens
+// are not: signing in over a locked session would reach the previous student's offline lists without
+// the PIN. The lock screen's logout forgets that session first, and a PIN typed there opens them.
 const OPEN_PATHS: ReadonlySet<string> = new Set([
   START_PATH,
-  '/nav_login',
   '/nav_pinLockScreen',
-  '/nav_qr_scanner',
   '/nav_registration1',
   '/nav_registration2',
   '/nav_registration3',

@@ -339,8 +339,9 @@ describe('the router view', () => {
   });
 
   describe('while a PIN is set and not yet typed in this run', () => {
-    it.each(['#/nav_main', '#/nav_setPinLockScreen', '#/nav_profile'])(
-      'a signed-in screen reached by its address, %s, leads to the lock screen',
+    // The sign-in screens too: a sign-in there would reach the previous student's offline lists.
+    it.each(['#/nav_main', '#/nav_setPinLockScreen', '#/nav_profile', '#/nav_login', '#/nav_qr_scanner'])(
+      'a screen reached by its address, %s, leads to the lock screen',
       async (hash) => {
         await start(hash, {}, 1234);
         await page('/nav_pinLockScreen', 'pinLockScreen', '1234');
@@ -348,10 +349,25 @@ describe('the router view', () => {
       },
     );
 
-    it.each(['#/nav_login', '#/nav_qr_scanner', '#/nav_registration1'])('%s stays open', async (hash) => {
+    it.each(['#/nav_pinLockScreen', '#/nav_registration1'])('%s stays open', async (hash) => {
       await start(hash, {}, 1234);
       await page(hash.slice(1));
       expect(window.location.hash).toBe(hash);
+    });
+
+    it('a signed-in screen pushed from an open one leads to the lock screen; after the PIN it opens', async () => {
+      await start('', {}, 1234);
+      await page('/nav_splash');
+      act(() => void nav.router.push('/nav_main'));
+      await page('/nav_pinLockScreen', 'pinLockScreen', '1234');
+      await waitFor(() => expect(urls()).toEqual(['/nav_pinLockScreen']));
+      expect(screen.queryAllByRole('heading').map((h) => h.textContent)).not.toContain('/nav_main');
+
+      const { pinGate } = await import('../common/services/pinGate');
+      pinGate.unlock();
+      act(() => void nav.router.push('/nav_main'));
+      await page('/nav_main');
+      await waitFor(() => expect(window.location.hash).toBe('#/nav_main'));
     });
 
     it('once unlocked, the signed-in screens open', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinGate } from '../common/services/pinGate';
 import { setMyDao } from '../global';
 import { clearSignIn } from './clearSignIn';
 import type { MyDao } from './MyDao';
@@ -12,10 +13,11 @@ vi.mock('./Cache', () => ({ cache: prefs }));
 
 const deleteAllData = vi.fn(async () => {});
 
-beforeEach(() => {
+beforeEach(async () => {
   prefs.clear.mockReset().mockResolvedValue(undefined);
   deleteAllData.mockReset().mockResolvedValue(undefined);
   setMyDao({ deleteAllData } as unknown as MyDao);
+  await pinGate.load();
 });
 
 describe('clearSignIn', () => {
@@ -27,11 +29,11 @@ describe('clearSignIn', () => {
     await expect(clearSignIn()).rejects.toThrow(message);
     expect(prefs.clear).toHaveBeenCalledOnce();
     expect(deleteAllData).toHaveBeenCalledOnce();
+    // The PIN or the student's rows may still be here: the lock holds.
+    expect(pinGate.locked()).toBe(true);
   });
 
   it('forgets the PIN read at start-up', async () => {
-    const { pinGate } = await import('../common/services/pinGate');
-    await pinGate.load();
     expect(pinGate.locked()).toBe(true);
     await clearSignIn();
     expect([pinGate.pin(), pinGate.locked()]).toEqual([null, false]);

@@ -7,7 +7,6 @@ import { cache } from './Cache';
  * lists, so that the next student on this device never sees them. Settles when both are done.
  */
 export async function clearSignIn(): Promise<void> {
-  pinGate.forget();
   // The tables are emptied even when the preferences fail, and the other way round.
   const [prefs, tables] = await Promise.allSettled([
     cache.clear(),
@@ -15,4 +14,6 @@ export async function clearSignIn(): Promise<void> {
   ]);
   if (prefs.status === 'rejected') throw prefs.reason;
   if (tables.status === 'rejected') throw tables.reason;
+  // Only now: while the PIN or the student's rows may still be here, the screens behind it stay locked.
+  pinGate.forget();
 }

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import type { MyDao } from '../../../db/MyDao';
+import { setMyDao } from '../../../global';
+import { LoginEventData } from '../../login/model/LoginEvent';
+import { LoginBloc } from '../../login/block/LoginBloc';
+import { MeEventData } from '../model/MeEvent';
+import { MeBloc } from './MeBloc';
+import { STUDENTS_ONLY_MESSAGE } from './accountDetails';
+
+const prefs = vi.hoisted(() => {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    cache: {
+      pinCode: 'pinCode',
+      getString: async (k: string) => (values.get(k) as string | undefined) ?? null,
+      getInt: async (k: string) => (values.get(k) as number | undefined) ?? null,
+      setString: async (k: string, v: string) => void values.set(k, v),
+      setInt: async (k: string, v: number) => void values.set(k, v),
+      clear: async () => values.clear(),
+    },
+  };
+});
+vi.mock('../../../db/Cache', () => ({ cache: prefs.cache }));
+vi.mock('../../../common/services/i18n', () => ({ tr: (key: string) => key }));
+
+// Emptying the tables takes a while, as it does on the database worker.
+let rowsLeft: boolean;
+const slowDao = {
+  deleteAllData: () => new Promise<void>((r) => setTimeout(() => r(void (rowsLeft = false)), 20)),
+} as unknown as MyDao;
+
+const teacher = new Success({ data: { user: { role: 3 } } });
+
+beforeEach(() => {
+  prefs.values.clear();
+  prefs.values.set('token', 'T');
+  rowsLeft = true;
+  setMyDao(slowDao);
+});
+
+describe('an account that is not a student', () => {
+  it.each([
+    [
+      'at the start-up check',
+      () => {
+        const bloc = new MeBloc({ me: async () => teacher });
+        return { bloc, run: () => bloc.add(new MeEventData()) };
+      },
+    ],
+    [
+      'at sign-in',
+      () => {
+        const bloc = new LoginBloc({
+          login: async () => new Success({ status: 200, access_token: 'T2' }),
+          me: async () => teacher,
+        });
+        return { bloc, run: () => bloc.add(new LoginEventData('t', 'pw')) };
+      },
+    ],
+  ])('%s forgets the sign-in and the local rows before the refusal is told', async (_, make) => {
+    const { bloc, run } = make();
+    const told: Array<[NetworkResult, boolean]> = [];
+    bloc.subscribe(() => told.push([bloc.state, rowsLeft]));
+    await run();
+    const [last, rowsThen] = told.at(-1)!;
+    expect(last).toBeInstanceOf(ErrorResult);
+    expect(last.message).toBe(STUDENTS_ONLY_MESSAGE);
+    // The screen leaves for the sign-in screen on this state: nothing may be left by then.
+    expect(rowsThen).toBe(false);
+    expect(prefs.values.size).toBe(0);
+  });
+});
