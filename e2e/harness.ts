@@ -96,10 +96,27 @@ export async function signIn(page: Page, username = 'student', password = 'stude
   await page.getByTestId('login-submit').click();
 }
 
-const uz = JSON.parse(readFileSync(path.join(root, 'assets', 'lang', 'uz.json'), 'utf8')) as Record<
-  string,
-  string
->;
+/** The interface texts of one locale, by key. */
+export function translations(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(path.join(root, 'assets', 'lang', `${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+}
+
+const uz = translations('uz');
+
+/** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: Array<[number, () => void]> = [];
+    const detail = {
+      register: (priority: number, handler: () => void) => void handlers.push([priority, handler]),
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
 
 /** Past PIN setting without choosing a PIN (its skip link, or straight on while that screen is not built). */
 export async function skipPinSetting(page: Page): Promise<void> {

@@ -1,19 +1,22 @@
 // The PIN after sign-in: choosing one, unlocking with it at the next start, a wrong one, an address that
 // tries to skip it, logout from the lock screen, and skipping the PIN (under the dark theme).
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, openPhone, screenshot, signIn, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  openPhone,
+  type Phone,
+  screenshot,
+  type Server,
+  signIn,
+  startServer,
+  translations,
+} from './harness';
+import { tables as schemaTables } from '../src/db/schema';
 import type {} from '../src/db/AppDatabase'; // the global debug handle's type
 
-const lang = (code: string) =>
-  JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
-const uz = lang('uz');
-const ru = lang('ru');
+const uz = translations('uz');
+const ru = translations('ru');
 
 let server: Server;
 let phone: Phone;
@@ -47,19 +50,7 @@ function stack(page: Page): Promise<string[]> {
   );
 }
 
-const tables = [
-  'SavedLessonData',
-  'LessonData',
-  'TopicData',
-  'ContentData',
-  'SubjectTestData',
-  'Payments',
-  'TemplateTestData',
-  'SavedTestData',
-  'MyTimetableData',
-  'PenaltyCategoryData',
-  'PenaltyMainData',
-];
+const tables = schemaTables.map((table) => table.name);
 
 /** Rows kept in all the local tables together. */
 function storedRows(page: Page): Promise<number> {

@@ -1,5 +1,5 @@
 // Sign-in by QR code: a real code through Chromium's fake camera, the hand-fed camera, a refused camera.
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encode } from 'uqr';
@@ -9,15 +9,15 @@ import {
   distDir,
   openPhone,
   outDir,
-  screenshot,
-  startServer,
   type Phone,
+  screenshot,
   type Server,
+  startServer,
+  systemBack,
+  translations,
 } from './harness';
 
-const uz = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
-) as Record<string, string>;
+const uz = translations('uz');
 
 /** One grey-scale frame (YUV 4:2:0) with the code drawn black on white in the middle. */
 function qrVideo(text: string, file: string): string {
@@ -52,16 +52,6 @@ interface TestHook {
   __app: {
     scanner: { useManual(granted?: boolean): void; feed(text: string | null): void; running(): number };
   };
-}
-
-/** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
-function systemBack(): void {
-  const handlers: Array<[number, () => void]> = [];
-  const detail = {
-    register: (priority: number, handler: () => void) => void handlers.push([priority, handler]),
-  };
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
 }
 
 const fakeCamera = (video: string) => [
@@ -165,7 +155,7 @@ describe('QR sign-in', () => {
 
   it.each([
     ['the back button', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
-    ['the system back', (page: Page) => page.evaluate(systemBack)],
+    ['the system back', (page: Page) => systemBack(page)],
   ])('%s leads to an empty sign-in screen and lets the camera go', async (_name, goBack) => {
     const page = await atSignIn();
     await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());

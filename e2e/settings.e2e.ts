@@ -1,26 +1,21 @@
 // The language and theme screens: the choice takes effect at once, survives a reload, and leaving
 // rebuilds the profile menu below without growing the back stack.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   devReset,
   openPhone,
+  type Phone,
   reachMainScreen,
   screenshot,
-  startServer,
-  type Phone,
   type Server,
+  startServer,
+  systemBack,
+  translations,
 } from './harness';
 
-const lang = (code: string) =>
-  JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
-const uz = lang('uz');
-const en = lang('en');
+const uz = translations('uz');
+const en = translations('en');
 
 let server: Server;
 const phones: Phone[] = [];
@@ -50,18 +45,6 @@ async function push(page: Page, target: string): Promise<void> {
       globalThis as unknown as { __app: { router: { push(p: string): Promise<unknown> } } }
     ).__app.router.push(p);
   }, target);
-}
-
-/** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
-async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: Array<[number, () => void]> = [];
-    const detail = {
-      register: (priority: number, handler: () => void) => void handlers.push([priority, handler]),
-    };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-  });
 }
 
 const profileMenu = (page: Page) =>

@@ -1,18 +1,20 @@
 // The application shell in a phone-sized browser: theme and locale switching with the status-bar
 // colour, and the look of the root-layer overlays (toast, loading dialog) and the plain title bar.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, devSwitch, openPhone, screenshot, startServer, type Phone, type Server } from './harness';
+import {
+  devReset,
+  devSwitch,
+  openPhone,
+  type Phone,
+  screenshot,
+  type Server,
+  startServer,
+  translations,
+} from './harness';
 
-type Translations = Record<string, string>;
-const lang = (code: string) =>
-  JSON.parse(
-    readFileSync(path.join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'),
-  ) as Translations;
-const uz = lang('uz');
-const ru = lang('ru');
+const uz = translations('uz');
+const ru = translations('ru');
 
 // Under automation the app publishes a small handle (see App.tsx) so that these checks need no
 // particular screen of the features: theme, locale, router and overlays are the shell's own.

@@ -1,22 +1,20 @@
 // Sign-in from a fresh install to the main screen, the refusals, and a second start with the stored token.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   devReset,
   openPhone,
+  type Phone,
   screenshot,
+  type Server,
   signIn,
   skipPinSetting,
   startServer,
-  type Phone,
-  type Server,
+  systemBack,
+  translations,
 } from './harness';
 
-const uz = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
-) as Record<string, string>;
+const uz = translations('uz');
 const STUDENTS_ONLY =
   "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
 
@@ -41,16 +39,6 @@ async function freshPhone(): Promise<Page> {
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-/** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
-function systemBack(): void {
-  const handlers: Array<[number, () => void]> = [];
-  const detail = {
-    register: (priority: number, handler: () => void) => void handlers.push([priority, handler]),
-  };
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-}
 
 describe('password sign-in', () => {
   it('a student signs in and reaches the main screen; the next start goes straight there', async () => {
@@ -79,7 +67,7 @@ describe('password sign-in', () => {
       .evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
     await expect.poll(title).toBe(uz.saved);
     expect(await page.getByRole('button', { name: 'search' }).count()).toBe(1);
-    const back = () => page.evaluate(systemBack);
+    const back = () => systemBack(page);
     await back();
     await expect.poll(title).toBe('Dilnoza Karimova');
     await back();

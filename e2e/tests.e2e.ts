@@ -1,22 +1,19 @@
 // From the tests tab to the solve screen: the hub's figures, the subject list, the start screen and
 // the hand-over of the questions.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   devReset,
   openPhone,
-  screenshot,
-  reachMainScreen,
-  startServer,
   type Phone,
+  reachMainScreen,
+  screenshot,
   type Server,
+  startServer,
+  translations,
 } from './harness';
 
-const uz = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'assets', 'lang', 'uz.json'), 'utf8'),
-) as Record<string, string>;
+const uz = translations('uz');
 
 // Sample results of "student": subject tests 5 (3 of 4), 7 (none), 9 (2 of 3), 12 (none);
 // tickets 1 (9 of 10), 2 (5 of 5), 3 (none); examination templates 1 (none), 7 (4 of 5);

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyColors } from '../common/theme/MyColors';
 import type { BackButtonDetail } from './navigation';
@@ -17,6 +17,11 @@ export interface DialogButton {
   value: string;
   /** A text colour of its own (the accent red of a logout button, for instance). */
   color?: string;
+  /**
+   * Runs with the dialog still open (it may close it itself); the dialog then closes with this
+   * button's value. Other presses are ignored meanwhile.
+   */
+  action?: () => Promise<void>;
 }
 
 /** Keeps a button's place in the row empty. */
@@ -72,8 +77,6 @@ const OVERLAY_BACK_PRIORITY = 101;
 let nextId = 1;
 let state: OverlayState = { loading: null, toast: null, error: null, layers: [] };
 const listeners = new Set<() => void>();
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-let errorTimer: ReturnType<typeof setTimeout> | undefined;
 
 function update(next: Partial<OverlayState>): void {
   state = { ...state, ...next };
@@ -96,29 +99,32 @@ export function hideLoading(): void {
   if (state.loading !== null) update({ loading: null });
 }
 
+type TimedSlot = 'toast' | 'error';
+const slotTimers: Partial<Record<TimedSlot, ReturnType<typeof setTimeout>>> = {};
+
+/** Shows a message in its slot for `durationMs`, replacing the one there. */
+function showTimed(slot: TimedSlot, text: string, durationMs: number): void {
+  const message = { id: nextId++, text };
+  clearTimeout(slotTimers[slot]);
+  slotTimers[slot] = setTimeout(() => {
+    if (state[slot] === message) update({ [slot]: null });
+  }, durationMs);
+  update({ [slot]: message });
+}
+
 /** A short message at the top of the screen for 2 s (or `durationMs`); a new one replaces the one showing. */
 export function snack(text: string, durationMs = TOAST_MS): void {
-  const toast = { id: nextId++, text };
-  clearTimeout(toastTimer);
-  toastTimer = setTimeout(() => {
-    if (state.toast === toast) update({ toast: null });
-  }, durationMs);
-  update({ toast });
+  showTimed('toast', text, durationMs);
 }
 
 /** An error message with an icon at the top of the screen; a new one replaces the one showing. */
 export function showErrorOverlay(text: string): void {
-  const error = { id: nextId++, text };
-  clearTimeout(errorTimer);
-  errorTimer = setTimeout(() => {
-    if (state.error === error) update({ error: null });
-  }, ERROR_OVERLAY_MS);
-  update({ error });
+  showTimed('error', text, ERROR_OVERLAY_MS);
 }
 
 /** Takes the error message away at once; does nothing when none is showing. */
 export function dismissErrorOverlay(): void {
-  clearTimeout(errorTimer);
+  clearTimeout(slotTimers.error);
   if (state.error !== null) update({ error: null });
 }
 
@@ -186,12 +192,22 @@ function roleClass(role: DialogButton['role']): string {
 
 function Dialog({ layer }: { layer: DialogLayer }) {
   const layout = layer.layout ?? 'actions';
+  const [busy, setBusy] = useState(false);
+  const press = (b: DialogButton) => {
+    if (busy) return;
+    if (!b.action) {
+      layer.finish(b.value);
+      return;
+    }
+    setBusy(true);
+    void b.action().finally(() => layer.finish(b.value));
+  };
   return (
     <div
       className="app-overlay-scrim"
       data-testid="app-dialog-scrim"
       onClick={(e) => {
-        if (e.target === e.currentTarget && layer.dismissible !== false) layer.finish(null);
+        if (e.target === e.currentTarget && layer.dismissible !== false && !busy) layer.finish(null);
       }}
     >
       <div
@@ -212,7 +228,7 @@ function Dialog({ layer }: { layer: DialogLayer }) {
                 type="button"
                 className={roleClass(b.role)}
                 style={b.color === undefined ? undefined : { color: b.color }}
-                onClick={() => layer.finish(b.value)}
+                onClick={() => press(b)}
               >
                 {b.text}
               </button>
@@ -272,25 +288,26 @@ export function OverlayHost() {
         ),
       )}
       {current.loading !== null && <LoadingDialog key={current.loading} />}
-      {current.error && (
+      {(current.error || current.toast) && (
+        // One column, so that an error and a toast shown together do not cover each other.
         <div className="app-toast-area">
-          <div
-            key={current.error.id}
-            className="app-error-overlay"
-            role="alert"
-            data-testid="error-overlay"
-            onClick={dismissErrorOverlay}
-          >
-            <IonIcon icon={alertCircle} className="app-error-overlay-icon" aria-hidden="true" />
-            <span>{current.error.text}</span>
-          </div>
-        </div>
-      )}
-      {current.toast && (
-        <div className="app-toast-area">
-          <div key={current.toast.id} className="app-toast" role="status" data-testid="toast">
-            {current.toast.text}
-          </div>
+          {current.error && (
+            <div
+              key={current.error.id}
+              className="app-error-overlay"
+              role="alert"
+              data-testid="error-overlay"
+              onClick={dismissErrorOverlay}
+            >
+              <IonIcon icon={alertCircle} className="app-error-overlay-icon" aria-hidden="true" />
+              <span>{current.error.text}</span>
+            </div>
+          )}
+          {current.toast && (
+            <div key={current.toast.id} className="app-toast" role="status" data-testid="toast">
+              {current.toast.text}
+            </div>
+          )}
         </div>
       )}
     </div>

@@ -77,8 +77,15 @@ describe('the logout dialog', () => {
     const { done, isClosed } = await openDialog();
     fireEvent.click(screen.getByText('logout'));
     await settle();
-    // The sign-in screen must not open while the previous student's data is still there.
+    // The sign-in screen must not open while the previous student's data is still there, and the
+    // dialog stays, taking no second logout.
     expect(mocks.log).toEqual([]);
+    expect(isClosed()).toBe(false);
+    expect(dialog()).not.toBeNull();
+    fireEvent.click(screen.getByText('logout'));
+    fireEvent.click(screen.getByText('cancel'));
+    await settle();
+    expect(mocks.clearSignIn).toHaveBeenCalledOnce();
     expect(isClosed()).toBe(false);
 
     finishClear();

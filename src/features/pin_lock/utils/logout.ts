@@ -4,11 +4,9 @@ import { changeLocale, tr } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
 import { clearSignIn } from '../../../db/clearSignIn';
 
-const LOGOUT = 'logout';
-
 /**
  * Asks whether to log out; a tap outside does not close it. Completes when the dialog is closed,
- * after the logout when that was chosen.
+ * after the logout when that was chosen: the dialog stays until the sign-in has been forgotten.
  */
 export async function showLogoutDialog(layout: 'even' | 'split'): Promise<void> {
   const dialog = showDialog({
@@ -18,10 +16,10 @@ export async function showLogoutDialog(layout: 'even' | 'split'): Promise<void> 
     layout,
     buttons: [
       { text: tr('cancel'), value: 'cancel', role: 'cancel' },
-      { text: tr('logout'), value: LOGOUT, color: MyColors.colorAccent },
+      { text: tr('logout'), value: 'logout', color: MyColors.colorAccent, action: logoutAction },
     ],
   });
-  if ((await dialog.result) === LOGOUT) await logoutAction();
+  await dialog.result;
 }
 
 /**
