@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
+    // The first import of the whole routes table transforms every screen, slow on a cold cache.
+    hookTimeout: 30000,
   },
 });
