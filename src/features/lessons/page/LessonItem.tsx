@@ -1,4 +1,5 @@
 import { router } from '../../../app/navigation';
+import { ListRow } from '../../../common/widgets/ListRow';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import type { LessonData } from '../../../db/rows';
@@ -10,23 +11,7 @@ export function LessonItem({ lesson, language }: { lesson: LessonData; language:
     void router.push('/nav_topic', { eduTypeLessonId: lesson.id, eduTypeLessonName: name });
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="lesson-item"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{
-        margin: 4,
-        padding: 10,
-        borderRadius: 8,
-        background: 'var(--app-background)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: 'pointer',
-      }}
-    >
+    <ListRow testId="lesson-item" onOpen={open}>
       <img
         src={assetImage('lesson_icon.png')}
         alt=""
@@ -37,6 +22,6 @@ export function LessonItem({ lesson, language }: { lesson: LessonData; language:
       <div style={{ flex: 1, minWidth: 0 }}>
         {text16Montserrat(name, 'var(--app-tertiary, var(--app-secondary))')}
       </div>
-    </div>
+    </ListRow>
   );
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigation';
+import { ListRow } from '../../../common/widgets/ListRow';
 import { Language } from '../../../common/utils/language/Language';
 import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
@@ -32,28 +33,12 @@ export function SubjectTestItem({ row, language }: { row: SubjectTestData; langu
     });
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="subject-test-item"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{
-        margin: 4,
-        padding: 10,
-        borderRadius: 8,
-        background: 'var(--app-background)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: 'pointer',
-      }}
-    >
+    <ListRow testId="subject-test-item" onOpen={open}>
       <img src={assetImage('subject_test.png')} alt="" width={40} height={40} style={{ flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         {text14Montserrat(name, { color: TERTIARY })}
         {text14Montserrat(`${t('be_finished')} ${subjectTestProgress(row)}%`, { color: TERTIARY })}
       </div>
-    </div>
+    </ListRow>
   );
 }

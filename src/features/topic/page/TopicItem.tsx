@@ -1,4 +1,5 @@
 import { router } from '../../../app/navigation';
+import { ListRow } from '../../../common/widgets/ListRow';
 import { text15Montserrat } from '../../../common/widgets/textStyles';
 import type { TopicData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
@@ -14,27 +15,15 @@ export function TopicItem({ topic, language }: { topic: TopicData; language: num
     });
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="topic-item"
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-      style={{
-        margin: 4,
-        padding: '8px 16px',
-        minHeight: 56,
-        background: 'var(--app-background)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        cursor: 'pointer',
-      }}
+    <ListRow
+      testId="topic-item"
+      onOpen={open}
+      style={{ padding: '8px 16px', minHeight: 56, borderRadius: 0, gap: 16 }}
     >
       <ReadingProgressRing readingTime={topic.readingTime} timeLimit={topic.timeLimit} />
       <div style={{ flex: 1, minWidth: 0 }}>
         {text15Montserrat(name, { color: 'var(--app-tertiary, var(--app-secondary))', maxLines: 4 })}
       </div>
-    </div>
+    </ListRow>
   );
 }
