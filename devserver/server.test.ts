@@ -1,7 +1,9 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { differenceInCalendarDays, parse, startOfWeek } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MyProfileResponse } from '../src/features/home/model/MyProfileResponse';
 import { type DevServer, startDevServer } from './server';
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'devserver-dist-'));
@@ -399,5 +401,25 @@ describe('tests', () => {
     expect(
       (await call('api/saved-test', { method: 'POST', token, body: { test_id: 99, type: 0 } })).status,
     ).toBe(422);
+  });
+});
+
+describe('student records', () => {
+  it('gives each student a profile the app can read, and this week of lessons around today', async () => {
+    const monday = startOfWeek(new Date(), { weekStartsOn: 1 });
+    for (const [username, group, weekdays] of [
+      ['student', 'B-24', [1, 3, 5, 6]],
+      ['student2', 'C-07', [2, 4]],
+    ] as const) {
+      const token = await login(username);
+      const profile = MyProfileResponse.fromJson((await call('v2/api/my-profile', { token })).json);
+      expect(profile.data?.group?.name).toBe(group);
+      const week: { start_time: string; end_time: string }[] = (
+        await call('v2/api/this-week-timetable', { token })
+      ).json.data;
+      const starts = week.map((l) => parse(l.start_time, 'yyyy-MM-dd HH:mm:ss', new Date()));
+      expect(starts.map((d) => differenceInCalendarDays(d, monday) + 1)).toEqual(weekdays);
+      expect(week.every((l) => l.end_time > l.start_time)).toBe(true);
+    }
   });
 });

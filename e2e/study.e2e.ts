@@ -1,8 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   devReset,
+  goOffline,
+  keepAppFiles,
   openPhone,
+  type AppFiles,
   reachMainScreen,
   screenshot,
   startServer,
@@ -32,44 +35,6 @@ beforeAll(async () => {
   appFiles = keepAppFiles(phone.context);
   await page.reload();
 });
-
-interface AppFiles {
-  served: Map<string, Promise<{ status: number; headers: Record<string, string>; body: Buffer } | null>>;
-}
-
-// The server's own paths; everything else the origin serves is the app itself.
-const SERVER_PATHS = /^\/(v2|api|second|documents|media|__dev)\//;
-const fileKey = (address: string) => {
-  const url = new URL(address);
-  return url.origin + url.pathname;
-};
-
-/** Keeps the app's files as they are served, as an installed app has them on the device. */
-function keepAppFiles(context: BrowserContext): AppFiles {
-  const served: AppFiles['served'] = new Map();
-  context.on('response', (response) => {
-    const url = new URL(response.url());
-    if (response.request().method() !== 'GET' || SERVER_PATHS.test(url.pathname) || !response.ok()) return;
-    served.set(
-      fileKey(response.url()),
-      response.body().then(
-        (body) => ({ status: response.status(), headers: response.headers(), body }),
-        () => null,
-      ),
-    );
-  });
-  return { served };
-}
-
-/** Without a network the app still starts from its own files; every other request fails. */
-async function goOffline(context: BrowserContext, files: AppFiles): Promise<void> {
-  await context.route('**/*', async (route) => {
-    const file = await files.served.get(fileKey(route.request().url()));
-    if (file) await route.fulfill(file);
-    else await route.abort('internetdisconnected');
-  });
-  await context.setOffline(true);
-}
 
 afterAll(async () => {
   await phone?.close();

@@ -1,7 +1,13 @@
 // The whole API route table. A new feature adds its own module beside these and joins its list here.
 import type { ApiRoute } from '../routes';
 import { authRoutes } from './auth';
+import { recordsRoutes } from './records';
 import { studyRoutes } from './study';
 import { testsRoutes } from './tests';
 
-export const apiRoutes: readonly ApiRoute[] = [...authRoutes, ...studyRoutes, ...testsRoutes];
+export const apiRoutes: readonly ApiRoute[] = [
+  ...authRoutes,
+  ...studyRoutes,
+  ...testsRoutes,
+  ...recordsRoutes,
+];

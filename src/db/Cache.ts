@@ -1,7 +1,7 @@
 import { platformPreferences, type PreferencesStore } from '../common/platform/preferences';
 import { platformSecureStore, type SecureStore } from '../common/platform/secureStore';
 
-/** Weekday flags of the home screen's lessons, kept in the same store and only ever set to true. */
+/** Weekday flags of the home screen's lessons, kept in the same store; each week reply with lessons rewrites all seven. */
 export const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 /** The interface locale chosen last. */
 export const LOCALE_KEY = 'locale';

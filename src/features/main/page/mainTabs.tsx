@@ -1,11 +1,12 @@
 // The main screen's four tab pages, in order: home, lessons, saved, tests.
 // Each feature swaps its placeholder line for its own page component.
 import type { ComponentType } from 'react';
+import { HomePageWithRepo } from '../../home/page/HomeStudent';
 import { LessonsPageWithRepo } from '../../lessons/page/LessonsScreen';
 import { TestsPageWithRepo } from '../../test/page/TestsScreen';
 import { TabPlaceholder } from './TabPlaceholder';
 
-const HomeTab = () => <TabPlaceholder labelKey="home" />;
+const HomeTab = HomePageWithRepo;
 const LessonsTab = LessonsPageWithRepo;
 const SavedTab = () => <TabPlaceholder labelKey="saved" />;
 const TestsTab = TestsPageWithRepo;

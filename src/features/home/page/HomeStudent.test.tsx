@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import uz from '../../../../assets/lang/uz.json';
+import { router } from '../../../app/navigation';
+import { snack } from '../../../app/overlays';
+import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { cache } from '../../../db/Cache';
+import { HomeBloc } from '../block/HomeBloc';
+import type { HomeRepository } from '../repository/HomeRepository';
+import { HomeStudent } from './HomeStudent';
+
+vi.mock('../../../app/overlays', () => ({ snack: vi.fn() }));
+vi.mock('../../../app/navigation', () => ({ router: { push: vi.fn(async () => undefined) } }));
+vi.mock(import('react-i18next'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  useTranslation: (() => ({ t: (key: string) => (uz as Record<string, string>)[key] ?? key })) as never,
+}));
+
+type Reply = NetworkResult<Record<string, unknown>>;
+
+// Wednesday 2024-03-06, 12:00 local.
+const NOW = new Date(2024, 2, 6, 12, 0, 0);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  await cache.clear();
+  vi.mocked(snack).mockClear();
+  vi.mocked(router.push).mockClear();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** A repository whose two requests wait until the test answers them. */
+function heldRepository() {
+  let answerProfile: ((r: Reply) => void) | undefined;
+  let answerWeek: ((r: Reply) => void) | undefined;
+  const repository = {
+    myProfile: () => new Promise<Reply>((resolve) => (answerProfile = resolve)),
+    thisWeekTimetable: () => new Promise<Reply>((resolve) => (answerWeek = resolve)),
+  } as unknown as HomeRepository;
+  const bloc = new HomeBloc(repository);
+  return {
+    bloc,
+    /** Answers both in the same tick, the week first. */
+    answer: async (profile: Reply, week: Reply) => {
+      await vi.waitFor(() => expect(answerWeek && answerProfile).toBeTruthy());
+      await act(async () => {
+        answerWeek!(week);
+        answerProfile!(profile);
+      });
+    },
+  };
+}
+
+const text = (testId: string) => screen.getByTestId(testId).textContent;
+const marked = () =>
+  ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].filter(
+    (day) => screen.getByTestId(`home-weekday-${day}`).dataset.marked === 'true',
+  );
+
+const profile = {
+  data: {
+    group: {
+      name: 'B-24',
+      edu_type: { name: 'B toifa' },
+      education_price: 3500000,
+      edu_starting_date: '2024-01-15 00:00:00',
+      edu_ending_date: '2024-06-28 00:00:00',
+    },
+    student: { class_date: { start_time: '2024-01-15 14:00:00', end_time: '2024-01-15 16:00:00' } },
+  },
+};
+const week = {
+  data: [
+    { start_time: '2024-03-04 14:00:00', end_time: '2024-03-04 16:00:00' },
+    { start_time: '2024-03-06 14:00:00', end_time: '2024-03-06 16:00:00' },
+    { start_time: '2024-03-08 14:00:00', end_time: '2024-03-08 16:00:00' },
+    { start_time: '2024-03-10 09:00:00', end_time: '2024-03-10 11:00:00' },
+  ],
+};
+
+describe('HomeStudent', () => {
+  it('shows empty cards, 0 %, no price and no payment tile before anything is stored', async () => {
+    render(<HomeStudent bloc={heldRepository().bloc} />);
+    await vi.waitFor(() => expect(text('home-today')).toBe('2024-03-06'));
+    expect(text('home-group')).toBe('');
+    expect(text('home-lesson-hours')).toBe('');
+    expect(text('home-percentage')).toBe('0%');
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    expect(screen.queryByTestId('home-price')).toBeNull();
+    expect(screen.queryByTestId('home-payments')).toBeNull();
+    expect(marked()).toEqual([]);
+    expect(text('home-weekdays')).toBe('DuSeChPaJuShYa');
+  });
+
+  it('caches and shows both replies, each as its own kind, when they come in the same tick', async () => {
+    await cache.setInt(cache.key_enablePayment, 1);
+    const { bloc, answer } = heldRepository();
+    render(<HomeStudent bloc={bloc} />);
+    await answer(new Success(profile), new Success(week));
+
+    await vi.waitFor(() => expect(text('home-group')).toBe('B-24'));
+    expect(text('home-edu-type')).toBe('B toifa');
+    expect(text('home-price')).toBe(`3 500 000 ${uz.sum}`);
+    expect(text('home-start-date')).toBe('2024-01-15');
+    expect(text('home-end-date')).toBe('2024-06-28');
+    expect(text('home-lesson-hours')).toBe('14:00 - 16:00');
+    // Monday's lesson is over; Wednesday's starts later today.
+    await vi.waitFor(() => expect(text('home-percentage')).toBe('25%'));
+    expect(marked()).toEqual(['mon', 'wed', 'fri', 'sun']);
+    const colour = (day: string) =>
+      (screen.getByTestId(`home-weekday-${day}`).querySelector(':scope span span') as HTMLElement).style
+        .color;
+    expect([colour('mon'), colour('tue'), colour('sun')]).toEqual([
+      'rgb(22, 120, 30)',
+      'rgb(140, 141, 149)',
+      'rgb(219, 1, 28)',
+    ]);
+    await vi.waitFor(async () => expect(await cache.getString(cache.percentageHome)).toBe('25'));
+    expect(await cache.getString(cache.group_name)).toBe('B-24');
+    expect(screen.getByTestId('home-payments')).toBeTruthy();
+  });
+
+  it('ends on the figures of the week when the store is slow to write them', async () => {
+    const write = cache.setString.bind(cache);
+    vi.spyOn(cache, 'setString').mockImplementation(async (key, value) => {
+      if (key === cache.percentageHome) await new Promise((resolve) => setTimeout(resolve, 100));
+      await write(key, value);
+    });
+    const { bloc, answer } = heldRepository();
+    render(<HomeStudent bloc={bloc} />);
+    await answer(new Success(profile), new Success(week));
+    await vi.waitFor(() => expect(text('home-lesson-hours')).toBe('14:00 - 16:00'));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(text('home-percentage')).toBe('25%');
+    expect(marked()).toEqual(['mon', 'wed', 'fri', 'sun']);
+    vi.mocked(cache.setString).mockRestore();
+  });
+
+  it('shows the stored values at once and keeps them when both requests fail', async () => {
+    await cache.setString(cache.group_name, 'B-24');
+    await cache.setString(cache.percentageHome, '50');
+    await cache.setBool('tue', true);
+    const { bloc, answer } = heldRepository();
+    render(<HomeStudent bloc={bloc} />);
+    await vi.waitFor(() => expect(text('home-percentage')).toBe('50%'));
+    expect(text('home-group')).toBe('B-24');
+    expect(marked()).toEqual(['tue']);
+
+    await answer(new ErrorResult('Not found', 404), new ErrorResult("Server bilan aloqa yo'q", 500));
+    expect(vi.mocked(snack).mock.calls).toEqual([["Server bilan aloqa yo'q"], ['Not found']]);
+    expect(text('home-group')).toBe('B-24');
+    expect(text('home-percentage')).toBe('50%');
+  });
+
+  it.each([
+    ['home-study-card', '/nav_ownInfo', { personal: false }],
+    ['home-schedule-card', '/nav_timeTable', undefined],
+    ['home-progress-card', '/nav_timeTable', undefined],
+    ['home-penalties', '/nav_penaltyCategory', undefined],
+    ['home-payments', '/nav_paymentHistory', undefined],
+  ])('%s opens %s', async (testId, path, args) => {
+    await cache.setInt(cache.key_enablePayment, 1);
+    render(<HomeStudent bloc={heldRepository().bloc} />);
+    fireEvent.click(await screen.findByTestId(testId));
+    expect(router.push).toHaveBeenCalledWith(...(args ? [path, args] : [path]));
+  });
+});
