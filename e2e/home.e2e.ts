@@ -35,6 +35,8 @@ async function signedIn(username: string, colorScheme: 'light' | 'dark' = 'light
   const phone = await openPhone(server.url, { colorScheme });
   phones.push(phone);
   const files = keepAppFiles(phone.context);
+  // Loaded again so that every file of the app is kept for the offline start.
+  await phone.page.reload();
   await reachMainScreen(phone.page, username);
   return { page: phone.page, context: phone.context, files };
 }

@@ -113,7 +113,7 @@ describe('HomeStudent', () => {
     await vi.waitFor(() => expect(text('home-percentage')).toBe('25%'));
     expect(marked()).toEqual(['mon', 'wed', 'fri', 'sun']);
     const colour = (day: string) =>
-      (screen.getByTestId(`home-weekday-${day}`).querySelector(':scope span span') as HTMLElement).style
+      (screen.getByTestId(`home-weekday-${day}`).querySelector('.home-weekday > span') as HTMLElement).style
         .color;
     expect([colour('mon'), colour('tue'), colour('sun')]).toEqual([
       'rgb(22, 120, 30)',

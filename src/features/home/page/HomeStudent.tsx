@@ -175,21 +175,15 @@ export function HomeStudent({ bloc }: { bloc: HomeBloc }) {
         <CardRow label={label('lesson_date')}>{white(card.lessonHours, 'home-lesson-hours')}</CardRow>
         <CardRow label={label('week_days')}>
           <span className="home-weekdays" data-testid="home-weekdays" aria-hidden="true">
-            {WEEKDAY_KEYS.map((key) => {
-              const colour = key === 'sun' ? RED : days[key] ? MARKED : UNMARKED;
-              return (
-                <span
-                  key={key}
-                  className="home-weekday"
-                  data-testid={`home-weekday-${key}`}
-                  data-marked={days[key]}
-                  // A lesson day is underlined too, so that the colour is not the only sign.
-                  style={{ borderBottomColor: days[key] ? colour : 'transparent' }}
-                >
-                  {buildWeekDayTextView(dayLabel(t(DAY_NAMES[key])), colour)}
-                </span>
-              );
-            })}
+            {WEEKDAY_KEYS.map((key) => (
+              <span key={key} data-testid={`home-weekday-${key}`} data-marked={days[key]}>
+                {buildWeekDayTextView(
+                  dayLabel(t(DAY_NAMES[key])),
+                  key === 'sun' ? RED : days[key] ? MARKED : UNMARKED,
+                  days[key],
+                )}
+              </span>
+            ))}
           </span>
           <span className="home-hidden">{markedNames.join(', ')}</span>
         </CardRow>
@@ -249,9 +243,16 @@ function dayLabel(name: string): string {
   return name.length < 2 ? '' : name.slice(0, 2);
 }
 
-/** One weekday label in a "#rrggbb" colour, fully opaque, with 4 px before it. */
-function buildWeekDayTextView(label: string, colour: string) {
-  return <span style={{ marginLeft: 4 }}>{text12Montserrat(label, colour)}</span>;
+/**
+ * One weekday label in a "#rrggbb" colour, fully opaque, with 4 px before it; a lesson day is
+ * underlined as well, so that the colour is not the only sign.
+ */
+function buildWeekDayTextView(label: string, colour: string, marked: boolean) {
+  return (
+    <span className="home-weekday" style={{ borderBottomColor: marked ? colour : 'transparent' }}>
+      {text12Montserrat(label, colour)}
+    </span>
+  );
 }
 
 function white(value: string, testId: string) {
