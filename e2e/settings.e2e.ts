@@ -85,11 +85,11 @@ describe('language screen', () => {
     // Only the main screen lies below: the stack did not grow.
     await systemBack(page);
     await page.waitForURL(/#\/nav_main$/);
-    await page.getByRole('button', { name: en.home }).waitFor();
+    await page.getByRole('button', { name: en.home, exact: true }).waitFor();
 
     await page.reload();
     await page.getByTestId('main-header').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: en.lesson }).waitFor();
+    await page.getByRole('button', { name: en.lesson, exact: true }).waitFor();
     await push(page, '/nav_changeLanguage');
     await page.getByTestId('languages-screen').getByText(en.change_language).waitFor();
     await expect.poll(() => marked(page, 'language-row-4')).toBe('true');
