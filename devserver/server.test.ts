@@ -423,3 +423,34 @@ describe('student records', () => {
     }
   });
 });
+
+describe('penalty reference', () => {
+  it('lists categories and the articles of one in the asked language, on the older root only', async () => {
+    const token = await login();
+    const categories = await call('api/editor/index-penalty-categories', { token });
+    expect(categories.json.data.data.map((c: { id: number }) => c.id)).toEqual([1, 2, 3]);
+    expect((await call('v2/api/editor/index-penalty-categories', { token })).status).toBe(404);
+
+    const russian = await call('api/editor/index-penalties?lang_id=2&penalty_category_id=1', { token });
+    const articles = russian.json.data.data;
+    expect(articles.map((a: { lang_id: number }) => a.lang_id)).toEqual([2, 2]);
+    expect(articles[0].body).toContain('Статья 128');
+    const types = articles.flatMap((a: { penalties: Array<{ type_id: number }> }) =>
+      a.penalties.map((p) => p.type_id),
+    );
+    expect(new Set(types)).toEqual(new Set([1, 2]));
+    expect(Object.keys(articles[0].penalties[0])).toHaveLength(26);
+    expect(articles[0].penalties[0]).toHaveProperty(['leg_per_deprivation_driver_from '], '3');
+  });
+
+  it.each([
+    ['an interface-only language', 'lang_id=4&penalty_category_id=1', 200],
+    ['an unknown category', 'lang_id=1&penalty_category_id=99', 200],
+    ['no language', 'penalty_category_id=1', 422],
+    ['no category', 'lang_id=1', 422],
+  ])('answers %s with no articles', async (_, query, status) => {
+    const res = await call(`api/editor/index-penalties?${query}`, { token: await login() });
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.json.data.data).toEqual([]);
+  });
+});

@@ -157,7 +157,7 @@ describe('the stack of screens', () => {
   it('refuses a navigation that carries a value of the wrong type or lacks a required map', () => {
     expect(() => nav.router.push('/nav_start_test', { testId: '12' })).toThrow(/testId/);
     expect(() => nav.router.replace('/nav_topic')).toThrow(/argument map/);
-    expect(() => nav.router.go('/nav_penaltyInfo', {})).toThrow(/penaltyMainData/);
+    expect(() => nav.router.go('/nav_registration2', {})).toThrow(/phone/);
     expect(urls()).toEqual(['/nav_splash']);
     expect(steps).toEqual([]);
   });
@@ -335,7 +335,10 @@ describe('the router view', () => {
     ]);
     cleanup();
     await start('#/nav_penaltyInfo');
-    expect((await screen.findByTestId('route-error')).textContent).toContain('/nav_penaltyInfo');
+    expect(argText(await page('/nav_penaltyInfo'), 'penaltyMainData')).toBe('penaltyMainData(absent)');
+    cleanup();
+    await start('#/nav_registration2');
+    expect((await screen.findByTestId('route-error')).textContent).toContain('/nav_registration2');
   });
 
   describe('while a PIN is set and not yet typed in this run', () => {

@@ -38,6 +38,7 @@ describe('the props a page gets from a navigation', () => {
       },
     },
     { path: '/nav_penaltyMain', props: { penaltyCategoryId: 1, name: '' } },
+    { path: '/nav_penaltyInfo', props: { penaltyMainData: undefined } },
     { path: '/nav_login', props: { username: undefined, password: undefined } },
     {
       path: '/nav_login',
@@ -65,7 +66,7 @@ describe('the props a page gets from a navigation', () => {
 
   it('cannot build a page whose key without default is missing (a map lost on reload)', () => {
     expect(resolveArgs(def('/nav_registration2'), undefined)).toBeNull();
-    expect(resolveArgs(def('/nav_penaltyInfo'), {})).toBeNull();
+    expect(resolveArgs(def('/nav_registration2'), {})).toBeNull();
     expect(resolveArgs(def('/nav_registration2'), { phone: '901234567' })).toEqual({
       phone: '901234567',
       file_name: '',
@@ -78,7 +79,6 @@ describe('faults of the calling screen', () => {
   it.each<{ path: string; args?: RouteArgs; fault: RegExp | null }>([
     { path: '/nav_topic', fault: /needs an argument map/ },
     { path: '/nav_registration2', args: { file_name: 'a.png' }, fault: /"phone"/ },
-    { path: '/nav_penaltyInfo', fault: /"penaltyMainData"/ },
     { path: '/nav_start_test', args: { testId: '12' }, fault: /"testId" must be an integer/ },
     { path: '/nav_start_test', args: { testId: 1.5 }, fault: /"testId"/ },
     { path: '/nav_content', args: { saved: 1 }, fault: /"saved" must be a truth value/ },

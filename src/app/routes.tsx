@@ -1,5 +1,8 @@
 import { IonPage } from '@ionic/react';
 import type { PenaltyMainData } from '../db/rows';
+import { PenaltyCategoryPageWithRepo } from '../features/penalty/category/page/PenaltyCategoryScreen';
+import { PenaltyInfoScreen } from '../features/penalty/info/page/PenaltyInfoScreen';
+import { PenaltyMainPageWithRepo } from '../features/penalty/main/page/PenaltyMainScreen';
 import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
 import { LanguagesScreen } from '../features/languages/page/LanguagesScreen';
 import { LessonsPageWithRepo } from '../features/lessons/page/LessonsScreen';
@@ -45,12 +48,13 @@ export const routes: readonly RouteDef[] = [
   route('/nav_feedback', placeholder('/nav_feedback')),
   route('/nav_paymentHistory', placeholder('/nav_paymentHistory')),
   route('/nav_timeTable', placeholder('/nav_timeTable')),
-  route('/nav_penaltyCategory', placeholder('/nav_penaltyCategory')),
+  route('/nav_penaltyCategory', PenaltyCategoryPageWithRepo),
   route('/nav_ownInfo', placeholder('/nav_ownInfo'), 'optional', { personal: bool(false) }),
-  route('/nav_penaltyInfo', placeholder('/nav_penaltyInfo'), 'optional', {
-    penaltyMainData: given.object<PenaltyMainData>(),
+  // Without its article (after a reload) the page shows its bar over an empty body.
+  route('/nav_penaltyInfo', PenaltyInfoScreen, 'optional', {
+    penaltyMainData: optional.object<PenaltyMainData>(),
   }),
-  route('/nav_penaltyMain', placeholder('/nav_penaltyMain'), 'optional', {
+  route('/nav_penaltyMain', PenaltyMainPageWithRepo, 'optional', {
     penaltyCategoryId: int(1),
     name: text(''),
   }),

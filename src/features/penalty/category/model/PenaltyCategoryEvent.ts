@@ -1,0 +1,4 @@
+export abstract class PenaltyCategoryEvent {}
+
+/** Load the penalty categories. */
+export class PenaltyCategoryEventData extends PenaltyCategoryEvent {}

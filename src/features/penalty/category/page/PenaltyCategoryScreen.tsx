@@ -1,0 +1,44 @@
+import { IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useRepository } from '../../../../app/repositories';
+import { useBloc, useListStream, useOnce } from '../../../../common/bloc/hooks';
+import { useCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
+import { CustomAppBar } from '../../../../common/widgets/CustomAppBar';
+import { ListLoadingView } from '../../../lessons/page/ListLoadingView';
+import { PenaltyCategoryBloc } from '../block/PenaltyCategoryBloc';
+import { PenaltyCategoryEventData } from '../model/PenaltyCategoryEvent';
+import { PenaltyCategoryRepository } from '../repository/PenaltyCategoryRepository';
+import { PenaltyCategoryItem } from './PenaltyCategoryItem';
+
+export function PenaltyCategoryPageWithRepo() {
+  const repository = useRepository(PenaltyCategoryRepository);
+  const bloc = useBloc(() => new PenaltyCategoryBloc(repository));
+  return (
+    <IonPage>
+      <PenaltyCategoryScreen bloc={bloc} />
+    </IonPage>
+  );
+}
+
+/** The penalty categories: the stored list at once, the server's list when it comes. */
+export function PenaltyCategoryScreen({ bloc }: { bloc: PenaltyCategoryBloc }) {
+  const { t } = useTranslation();
+  const language = useCurrentLanguage();
+  const categories = useListStream(bloc.penaltyCategoriesFromLocal);
+  useOnce(() => void bloc.add(new PenaltyCategoryEventData()));
+  return (
+    <div
+      data-testid="penalty-category-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <CustomAppBar title={t('penalties')} />
+      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+        {categories === null ? (
+          <ListLoadingView />
+        ) : (
+          categories.map((row) => <PenaltyCategoryItem key={row.id} row={row} language={language} />)
+        )}
+      </div>
+    </div>
+  );
+}
