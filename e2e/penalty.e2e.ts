@@ -1,0 +1,163 @@
+// The traffic-penalty reference: categories, a category's articles and an article's sanctions,
+// first from the server and then, after a reload without a network, from the local tables.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  devReset,
+  goOffline,
+  keepAppFiles,
+  openPhone,
+  reachMainScreen,
+  screenshot,
+  startServer,
+  translations,
+  type AppFiles,
+  type Phone,
+  type Server,
+} from './harness';
+
+const uz = translations('uz');
+
+// Sample data of the devserver: category 1 holds articles 128 and 128-1, category 2 thirty-one.
+const CATEGORIES = ['Tezlikni oshirish', "Svetofor va yo'l belgilari", 'Hujjatlar va texnik holat'];
+
+let server: Server;
+let phone: Phone;
+let page: Page;
+let appFiles: AppFiles;
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url);
+  page = phone.page;
+  appFiles = keepAppFiles(phone.context);
+  await page.reload();
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+// The home screen's tile is not built yet: open the reference the way that tile does.
+async function openReference(): Promise<void> {
+  await page.waitForURL(/nav_main/);
+  await page.evaluate(() => {
+    void (
+      globalThis as unknown as { __app: { router: { push(p: string): Promise<unknown> } } }
+    ).__app.router.push('/nav_penaltyCategory');
+  });
+  await visible('penalty-category-item').first().waitFor();
+}
+
+async function expectArticle128(): Promise<void> {
+  const info = visible('penalty-info-screen');
+  await info.getByText('128-modda.').waitFor();
+  const blocks = (await info.getByTestId('penalty-info-block').allInnerTexts()).map((b) =>
+    b.split('\n').map((line) => line.trim()),
+  );
+  expect(blocks).toEqual([
+    [
+      `1 - ${uz.for_phis_person}`,
+      'Jarima: 5 BHMdan 7 BHMgacha',
+      'Haydovchilik huquqidan mahrum qilish: 6 oy',
+    ],
+    [`1 - ${uz.for_leg_person}`, 'Jarima: 10 BHM', 'Haydovchilik huquqidan mahrum qilish: 3 oy'],
+    [
+      `2 - ${uz.for_leg_and_phis_person}`,
+      'Jarima: 10 BHM',
+      "->  5 sutkadan 15 sutkagacha ma'muriy qamoq",
+      "Transport vositasi jarima maydonchasiga qo'yiladi",
+      "Izoh: Qayta sodir etilganda jarima ikki baravar ko'payadi",
+    ],
+  ]);
+}
+
+describe('penalty reference', () => {
+  it('walks from the categories to an article and its sanctions', async () => {
+    await reachMainScreen(page);
+    await openReference();
+    const categories = visible('penalty-category-screen');
+    await categories.getByText(uz.penalties).waitFor();
+    await expect
+      .poll(() => categories.getByTestId('penalty-category-item').allInnerTexts())
+      .toEqual(CATEGORIES);
+    for (const box of await categories
+      .getByTestId('penalty-category-item')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))) {
+      expect(box).toBeGreaterThanOrEqual(44);
+    }
+    await screenshot(page, 'penalty-categories');
+
+    await categories.getByText(CATEGORIES[0]).click();
+    const articles = visible('penalty-main-screen');
+    await articles.getByText(CATEGORIES[0]).waitFor();
+    await expect.poll(() => articles.getByTestId('penalty-main-item').count()).toBe(2);
+    expect(await articles.getByTestId('penalty-main-item').first().innerText()).toContain('128-modda.');
+    await screenshot(page, 'penalty-articles');
+
+    await articles.getByTestId('penalty-main-item').first().click();
+    await expectArticle128();
+    await screenshot(page, 'penalty-info');
+  });
+
+  it('scrolls a long category to its last article, whose details have its text alone', async () => {
+    await visible('penalty-info-screen').getByRole('button', { name: 'Back' }).click();
+    await visible('penalty-main-screen').getByRole('button', { name: 'Back' }).click();
+    await visible('penalty-category-screen').getByText(CATEGORIES[1]).click();
+    const articles = visible('penalty-main-screen');
+    const last = articles.getByText('130-modda, 30-qism.');
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    const info = visible('penalty-info-screen');
+    await info.getByText('130-modda, 30-qism.').waitFor();
+    expect(await info.getByTestId('penalty-info-block').allInnerTexts()).toEqual([
+      `1 - ${uz.for_leg_and_phis_person}\nJarima: 30 BHM`,
+    ]);
+    await info.getByRole('button', { name: 'Back' }).click();
+    await articles.getByText('129-modda.').click();
+    await visible('penalty-info-screen').getByText('129-modda.').waitFor();
+    expect(await visible('penalty-info-screen').getByTestId('penalty-info-item').count()).toBe(0);
+  });
+
+  it('shows the categories, articles and sanctions seen before when offline after a reload', async () => {
+    await goOffline(phone.context, appFiles);
+    await page.reload();
+    // The reload forgot the article the details were opened with: the bar over an empty body.
+    const empty = visible('penalty-info-screen');
+    await empty.getByText(uz.penalties).waitFor();
+    expect(await empty.innerText()).toBe(uz.penalties);
+    await page.evaluate(() => {
+      (globalThis as unknown as { __app: { router: { go(p: string): void } } }).__app.router.go('/nav_main');
+    });
+    await openReference();
+    const categories = visible('penalty-category-screen');
+    expect(await categories.getByTestId('penalty-category-item').allInnerTexts()).toEqual(CATEGORIES);
+    await categories.getByText(CATEGORIES[0]).click();
+    const articles = visible('penalty-main-screen');
+    await expect.poll(() => articles.getByTestId('penalty-main-item').count()).toBe(2);
+    await articles.getByTestId('penalty-main-item').first().click();
+    await expectArticle128();
+    await screenshot(page, 'penalty-info-offline');
+
+    // Server HTML and the sanction lines follow the dark theme.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __app: { themeProvider: { setThemeMode(m: string): Promise<void> } } }
+      ).__app.themeProvider.setThemeMode('dark'),
+    );
+    const colours = () =>
+      visible('penalty-info-screen')
+        .locator('.penalty-html p, [data-testid="penalty-info-line"] span')
+        .evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).color))]);
+    await expect.poll(colours).toEqual(['rgb(255, 255, 255)']);
+    await screenshot(page, 'penalty-info-dark');
+    await visible('penalty-info-screen').getByRole('button', { name: 'Back' }).click();
+    await screenshot(page, 'penalty-articles-dark');
+    await visible('penalty-main-screen').getByRole('button', { name: 'Back' }).click();
+    await screenshot(page, 'penalty-categories-dark');
+  });
+});
