@@ -42,14 +42,10 @@ afterAll(async () => {
 
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-// The home screen's tile is not built yet: open the reference the way that tile does.
+/** From the home tab's penalty tile, as a student opens the reference. */
 async function openReference(): Promise<void> {
   await page.waitForURL(/nav_main/);
-  await page.evaluate(() => {
-    void (
-      globalThis as unknown as { __app: { router: { push(p: string): Promise<unknown> } } }
-    ).__app.router.push('/nav_penaltyCategory');
-  });
+  await visible('home-penalties').click();
   await visible('penalty-category-item').first().waitFor();
 }
 
