@@ -248,7 +248,63 @@ describe('MyDao inserts', () => {
   });
 });
 
+describe('MyDao deletes', () => {
+  const reads: Record<string, (dao: MyDao) => Promise<unknown[]>> = {
+    LessonData: (d) => d.getAllLesson(),
+    SavedLessonData: (d) => d.getAllSavedLesson(),
+    Payments: (d) => d.getPayments(),
+    SavedTestData: (d) => d.getSavedTestData(),
+  };
+
+  it.each<[string, (dao: MyDao) => Promise<void>]>([
+    ['LessonData', (d) => d.deleteLessons()],
+    ['SavedLessonData', (d) => d.deleteSavedLessons()],
+    ['Payments', (d) => d.deletePayments()],
+    ['SavedTestData', (d) => d.deleteSavedTestData()],
+  ])('empties %s and no other table', async (table, remove) => {
+    await dao.insertLessonData([lesson(1, 10)]);
+    await dao.insertSavedLessonData([
+      { id: 1, order: 0, topicId: 4, topic: 'x', readingTime: 1, timeLimit: 2 },
+    ]);
+    await dao.insertPayments([
+      {
+        id: 1,
+        studentId: 2,
+        amount: 1,
+        order: 0,
+        paymentTypeId: 1,
+        paymentTypeName: 'cash',
+        paymentDate: null,
+        createdAt: null,
+      },
+    ]);
+    await dao.insertSavedTestData([
+      { id: 1, testId: 5, type: 1, name: 'n', questionCount: 20, maxResultPercent: 90 },
+    ]);
+
+    await remove(dao);
+
+    for (const [name, read] of Object.entries(reads)) {
+      expect((await read(dao)).length, name).toBe(name === table ? 0 : 1);
+    }
+  });
+});
+
 describe('MyDao truth values and keyed reads', () => {
+  it('stores an undefined field as NULL, a truth value too', async () => {
+    const partial = {
+      id: 1,
+      order: 1,
+      lessonId: 7,
+      readingTime: undefined,
+      name: 'T1',
+    } as unknown as TopicData;
+    await dao.insertTopicData([partial]);
+    expect(await dao.getTopicData(7)).toEqual([
+      { id: 1, order: 1, lessonId: 7, readingTime: null, timeLimit: null, name: 'T1', savedTopic: null },
+    ]);
+  });
+
   it('reads back true, false and absent as stored', async () => {
     await dao.insertTopicData([topic(1, 7, true), topic(2, 7, false), topic(3, 7, null), topic(4, 8, true)]);
     expect((await dao.getTopicData(7)).map((r) => r.savedTopic)).toEqual([true, false, null]);

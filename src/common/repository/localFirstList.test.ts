@@ -230,6 +230,23 @@ describe('loadLocalFirstList failures and filters', () => {
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('without "id"'));
   });
 
+  it.each([
+    ['a null key', { id: null, name: 'null key' }],
+    ['no key at all', { name: 'no key' }],
+  ])('never stores a row with %s, but keeps the key 0', async (_, keyless) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const table = new FakeTable();
+    const server = new Success<JsonMap>({ data: [{ id: 0, name: 'zero' }, keyless, { id: 2, name: 'two' }] });
+    const asGiven = (payload: JsonMap) => payload.data as Row[];
+    const { run } = harness(table, { ...lessons, numberRows: false }, server, { convert: asGiven });
+    await run();
+    await table.idle();
+    expect(table.snapshot()).toEqual([
+      { id: 0, name: 'zero' },
+      { id: 2, name: 'two' },
+    ]);
+  });
+
   it('asks per read whether to sort', async () => {
     const table = new FakeTable(stored());
     const online = [false, true];

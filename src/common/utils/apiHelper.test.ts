@@ -254,6 +254,44 @@ describe('ApiHelper silent re-login', () => {
     expect(seen).toHaveLength(1);
   });
 
+  const writes: Array<[string, (api: ApiHelper) => Promise<unknown>, string, string]> = [
+    ['myPost', (api) => api.myPost('saved-topic/store', '{"id":4}'), 'POST', '/v2/api/saved-topic/store'],
+    ['myPostLast', (api) => api.myPostLast('{"id":4}'), 'POST', '/api/saved-test'],
+    ['myDelete', (api) => api.myDelete('{"id":4}'), 'DELETE', '/v2/api/student-content/saved-topic/delete'],
+    ['myDeleteLast', (api) => api.myDeleteLast('saved-test/1', '{"id":4}'), 'DELETE', '/api/saved-test/1'],
+  ];
+
+  it.each(writes)('%s resends once with the new token after a re-login', async (_, call, method, url) => {
+    await signedIn('tok-old');
+    expiredToken({ status: 200, body: { access_token: 'tok-new' } });
+
+    expect(await call(new ApiHelper())).toMatchObject({ data: { ok: 'retried' } });
+    expect(seen.map((r) => [r.method, r.url, r.headers.authorization, r.body])).toEqual([
+      [method, url, 'Bearer tok-old', '{"id":4}'],
+      ['POST', url.startsWith('/v2/') ? '/v2/api/login' : '/api/login', 'Bearer tok-old', expect.any(String)],
+      [method, url, 'Bearer tok-new', '{"id":4}'],
+    ]);
+  });
+
+  describe.each(writes)('%s with a sign-in reply that cannot be read', (_, call) => {
+    it.each([
+      ['not JSON', { status: 200, raw: Buffer.from('<html>'), contentType: 'text/html' }, /SyntaxError/],
+      ['not an object', { status: 200, body: ['tok-new'] }, /"\$": expected object, got list/],
+      ['a token that is not a text', { status: 200, body: { access_token: 7 } }, /"access_token": expected text/],
+    ] as const)('reports %s and never resends with the stale token', async (_kind, login, error) => {
+      await signedIn('tok-old');
+      expiredToken(login);
+
+      const result = await call(new ApiHelper());
+
+      expect(result).toBeInstanceOf(ErrorResult);
+      expect(result).toMatchObject({ code: undefined, message: expect.stringMatching(/^<another_error>/) });
+      expect((result as ErrorResult).message).toMatch(error);
+      expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer tok-old', 'Bearer tok-old']);
+      expect(await cache.getString(cache.token)).toBe('tok-old');
+    });
+  });
+
   it('retries only once: a second 401 is the result', async () => {
     await signedIn('tok-old');
     answer = (request) =>

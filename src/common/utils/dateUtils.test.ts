@@ -21,21 +21,39 @@ describe('compareDates', () => {
     expect(compareDates(moment)).toBe(expected);
   });
 
-  it.each(['2024-03-10', '2024-03-10T14:31:00', '10.03.2024 14:31:00', '2024-03-10 25:00:00', ''])(
-    'rejects %j',
-    (text) => {
-      expect(() => compareDates(text)).toThrow();
-    },
-  );
+  it.each([
+    '2024-03-10',
+    '2024-03-10T14:31:00',
+    '10.03.2024 14:31:00',
+    '2024-03-10 25:00:00',
+    '2024-02-30 10:00:00',
+    '2024-13-01 10:00:00',
+    '',
+  ])('rejects %j', (text) => {
+    expect(() => compareDates(text)).toThrow();
+  });
 });
+
+// One week, Monday 1 January 2024 first.
+const WEEK: Array<[string, string, string]> = [
+  ['2024-01-01', 'mon', '<monday>'],
+  ['2024-01-02', 'tue', '<tuesday>'],
+  ['2024-01-03', 'wed', '<wednesday>'],
+  ['2024-01-04', 'thu', '<thursday>'],
+  ['2024-01-05', 'fri', '<friday>'],
+  ['2024-01-06', 'sat', '<saturday>'],
+  ['2024-01-07', 'sun', '<sunday>'],
+];
 
 describe('dayOfWeek', () => {
   it.each([
-    ['2024-01-01', '<monday>'],
-    ['2024-01-07', '<sunday>'],
+    ...WEEK.map(([date, , name]) => [date, name]),
     ['2024-02-29', '<thursday>'],
     ['01.01.2024', ''],
     ['2024-13-01', ''],
+    ['2024-02-30', ''],
+    ['2023-02-29', ''],
+    ['2024-04-31', ''],
     ['', ''],
   ])('names %j as %j', (date, name) => {
     expect(dayOfWeek(date)).toBe(name);
@@ -59,9 +77,53 @@ describe('dayOfWeekShort', () => {
     expect(days.mon).toEqual({ label: 'Du', marked: true });
   });
 
-  it.each(['not a date', '03.01.2024', '2024', ''])('leaves the map as it was for %j', async (text) => {
-    const days = { fri: { label: 'Ju', marked: false } };
-    expect(await dayOfWeekShort(days, text)).toEqual({ fri: { label: 'Ju', marked: false } });
-    expect(setBool).not.toHaveBeenCalled();
+  it.each(WEEK)('marks %s as %s', async (date, key) => {
+    expect(Object.keys(await dayOfWeekShort({}, date))).toEqual([key]);
+    expect(setBool).toHaveBeenCalledExactlyOnceWith(key, true);
+  });
+
+  it.each(['not a date', '03.01.2024', '2024', '2024-02-30', '2024-13-01', '2023-02-29', '20240230', ''])(
+    'leaves the map as it was for %j',
+    async (text) => {
+      const days = { fri: { label: 'Ju', marked: false } };
+      expect(await dayOfWeekShort(days, text)).toEqual({ fri: { label: 'Ju', marked: false } });
+      expect(setBool).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe.each([
+  ['west of UTC', 'America/New_York', 0],
+  ['east of UTC', 'Asia/Tashkent', 2],
+])('under a time zone %s (%s)', (_, zone, atNoon) => {
+  const before = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+    setBool.mockClear();
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(Date.UTC(2024, 2, 10, 9, 30)));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = before;
+  });
+
+  it.each([
+    ['2024-01-03', 'wed'],
+    ['2024-01-03 00:30:00', 'wed'],
+    ['2024-01-03 23:30:00', 'wed'],
+    // A zone makes the moment UTC, so the UTC day counts.
+    ['2024-01-03T23:30:00Z', 'wed'],
+    ['2024-01-03T00:30:00Z', 'wed'],
+  ])('marks %s as %s', async (date, key) => {
+    expect(Object.keys(await dayOfWeekShort({}, date))).toEqual([key]);
+  });
+
+  it('names the local day', () => {
+    expect(WEEK.map(([date]) => dayOfWeek(date))).toEqual(WEEK.map(([, , name]) => name));
+  });
+
+  it('compares local time with now', () => {
+    expect(compareDates('2024-03-10 12:00:00')).toBe(atNoon);
   });
 });

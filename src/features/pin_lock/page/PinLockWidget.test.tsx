@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MISMATCH_MS, PIN_DOT_COLORS, PinLockWidget } from './PinLockWidget';
+import { PinLockWidget } from './PinLockWidget';
 
 const onChange = vi.fn<(digits: string) => void>();
 const onSuccess = vi.fn<(pin: number) => void>();
@@ -25,10 +25,11 @@ function tap(keys: string) {
   for (const k of keys) fireEvent.click(screen.getByTestId(k === 'x' ? 'pin-delete' : `pin-key-${k}`));
 }
 
+// The dot colours as drawn: green #4CAF50, grey #9E9E9E, red #F44336.
 const LETTER: Record<string, string> = {
-  [PIN_DOT_COLORS.filled]: 'G',
-  [PIN_DOT_COLORS.empty]: 'o',
-  [PIN_DOT_COLORS.error]: 'R',
+  'rgb(76, 175, 80)': 'G',
+  'rgb(158, 158, 158)': 'o',
+  'rgb(244, 67, 54)': 'R',
 };
 
 /** One letter per dot: G green, o grey, R red; lower case when empty ("r"), upper when filled. */
@@ -36,11 +37,14 @@ function dots(): string {
   return screen
     .getAllByTestId('pin-dot')
     .map((d) => {
-      const letter = LETTER[d.dataset.color ?? ''] ?? '?';
+      const letter = LETTER[d.style.backgroundColor] ?? '?';
       return d.dataset.state === 'filled' ? letter.toUpperCase() : letter.toLowerCase();
     })
     .join('');
 }
+
+/** How long a mismatch stays red. */
+const RED_MS = 300;
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -117,8 +121,28 @@ describe('the PIN pad', () => {
     if (changes) expect(onChange.mock.calls.map(([d]) => d)).toEqual(changes);
     expect(onSuccess.mock.calls.map(([v]) => v)).toEqual(successes);
     expect(dots()).toBe(shown);
-    wait(MISMATCH_MS);
+    wait(RED_MS);
     expect(dots()).toBe(later ?? shown);
+  });
+
+  it('lays the keys out 1 2 3, 4 5 6, 7 8 9, then delete, 0 and a blank, each typing its own digit', () => {
+    const { container } = renderPad(1234);
+    const rows = [...container.querySelectorAll('.pin-numpad-row')].map((row) => [
+      ...row.querySelectorAll('button'),
+    ]);
+    const faces = rows.map((row) => row.map((b) => (b.disabled ? '' : b.textContent || b.ariaLabel)));
+    expect(faces).toEqual([
+      ['1', '2', '3'],
+      ['4', '5', '6'],
+      ['7', '8', '9'],
+      ['Delete', '0', ''],
+    ]);
+    const [del] = rows[3];
+    for (const key of rows.flat().filter((b) => /^\d$/.test(b.textContent ?? ''))) {
+      fireEvent.click(key);
+      fireEvent.click(del);
+    }
+    expect(onChange.mock.calls.map(([d]) => d).filter((d) => d !== '')).toEqual([...'1234567890']);
   });
 
   it('draws filled dots large and empty ones small', () => {
@@ -137,7 +161,7 @@ describe('the PIN pad', () => {
     tap('9999');
     wait(200);
     tap('8888');
-    wait(MISMATCH_MS - 1);
+    wait(RED_MS - 1);
     expect(dots()).toBe('rrrr');
     wait(1);
     expect(dots()).toBe('oooo');

@@ -72,6 +72,19 @@ describe('countExam', () => {
   it('gives 0 right answers when nothing was answered', () => {
     expect(countExam([item(null), item(null)]).correctCount).toBe(0);
   });
+
+  it.each([
+    ['no items', []],
+    ['no list', null],
+    ['an absent list', undefined],
+  ])('counts an examination with %s as 0 of 0', (_, items) => {
+    expect(countExam(items)).toEqual({
+      selectedAnswers: {},
+      correctCount: 0,
+      questionCount: 0,
+      unansweredCount: 0,
+    });
+  });
 });
 
 describe('finishDialogTexts', () => {

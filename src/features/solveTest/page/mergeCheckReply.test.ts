@@ -105,6 +105,45 @@ describe('mergeCheckReply', () => {
     expect(questions).toEqual(localQuestions());
   });
 
+  it('takes an entry without "answer_video" as one that holds null', () => {
+    const questions = localQuestions();
+    mergeCheckReply(questions, {
+      data: { exam_result: [{ question_id: 2, question: { answer_description: 'server 2', answers: [] } }] },
+    });
+    expect([questions[1].answer_video, questions[1].answer_description]).toEqual([null, 'server 2']);
+  });
+
+  it.each([
+    [
+      'a question listed twice: the first entry counts',
+      [
+        { question_id: 1, question: { answer_description: 'first', answers: [{ id: 12, check: 1 }] } },
+        { question_id: 1, question: { answer_description: 'second', answers: [{ id: 13, check: 1 }] } },
+      ],
+      ['first', [1, 1, 0]],
+    ],
+    [
+      'an answer listed twice: its first mark counts',
+      [
+        {
+          question_id: 1,
+          question: {
+            answer_description: 'once',
+            answers: [
+              { id: 11, check: 0 },
+              { id: 11, check: 1 },
+            ],
+          },
+        },
+      ],
+      ['once', [0, 0, 0]],
+    ],
+  ])('%s', (_, entries, [description, marks]) => {
+    const questions = localQuestions();
+    mergeCheckReply(questions, { data: { exam_result: entries } });
+    expect([questions[0].answer_description, checks(questions[0])]).toEqual([description, marks]);
+  });
+
   it('refuses a video that is not a text and changes nothing', () => {
     const questions = localQuestions();
     const reply: CheckReply = {

@@ -59,6 +59,40 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('starts a clock that opened stopped once it is told to run', () => {
+    const onTimeUp = vi.fn();
+    const { result, rerender } = renderHook(({ running }) => useCountdown(running, onTimeUp), {
+      initialProps: { running: false },
+    });
+    seconds(5);
+    rerender({ running: true });
+    expect(snack).toHaveBeenCalledExactlyOnceWith('start');
+    seconds(2);
+    expect(result.current.label).toBe('24:59');
+    seconds(1499);
+    expect(onTimeUp).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['by the student', (stop: () => void) => act(stop), 0],
+    ['by the time-up', () => seconds(1501), 1],
+  ])('stays stopped when stopped %s and then told to run again', (_, end, timeUps) => {
+    const onTimeUp = vi.fn();
+    const { result, rerender } = renderHook(({ running }) => useCountdown(running, onTimeUp), {
+      initialProps: { running: true },
+    });
+    seconds(5);
+    end(result.current.stop);
+    const left = result.current.remaining();
+    rerender({ running: false });
+    rerender({ running: true });
+    seconds(3000);
+    expect(result.current.remaining()).toBe(left);
+    expect(onTimeUp).toHaveBeenCalledTimes(timeUps);
+    expect(snack).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('never starts when not running', () => {
     const { result } = renderHook(() => useCountdown(false, vi.fn()));
     seconds(5);

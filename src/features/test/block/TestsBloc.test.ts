@@ -3,7 +3,7 @@ import { ErrorResult, LOADING, Success, type NetworkResult } from '../../../comm
 import { cache } from '../../../db/Cache';
 import type { TestsRepository } from '../repository/TestsRepository';
 import { TestsEventData } from '../model/TestsEvent';
-import { HUB_LISTS, hubStatistics, twoDecimals } from './hubStatistics';
+import { HUB_LISTS, hubStatistics, twoDecimals, type HubList } from './hubStatistics';
 import { TestsBloc, type HubStore } from './TestsBloc';
 
 type Reply = NetworkResult<Record<string, unknown>>;
@@ -46,6 +46,21 @@ describe('hubStatistics', () => {
     ['a text question count', SUBJECTS, [result(15, '20'), result(5, 10)], 2, 50],
     ['a fractional correct value', SUBJECTS, [result(2.5, 10), result(5, 10)], 2, 50],
     ['more right than asked', SUBJECTS, [result(30, 20), result(5, 10)], 2, 50],
+    ['a negative correct value', SUBJECTS, [result(-5, 10), result(5, 10)], 2, 50],
+    // Unlike a saved test (above), the other lists leave out a result without its correct answers.
+    ...(
+      [
+        ['examination', EXAMS, 'organization_trial_exam_result', 'correct_answers_count', 50],
+        ['ticket', TICKETS, 'result', 'max_result_corrects', 50],
+        ['subject test', SUBJECTS, 'result', 'max_result_corrects', 50],
+      ] as const
+    ).map(([name, list, key, correctKey, percent]): [string, HubList, unknown[], number, number] => [
+      `a ${name} result without its correct answers`,
+      list,
+      [{ [key]: { question_count: 10 } }, { [key]: { [correctKey]: 5, question_count: 10 } }],
+      2,
+      percent,
+    ]),
     ['items that are not objects', SUBJECTS, [null, 7, 'x', result(1, 4)], 4, 25],
     ['a result that is not an object', SUBJECTS, [{ result: 3 }, result(1, 4)], 2, 25],
   ])('%s', (_, list, items, count, percent) => {
