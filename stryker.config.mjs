@@ -1,6 +1,10 @@
 // `npm run mutate`: mutation testing of the logic modules with their unit tests.
 // Not part of `npm test`; see the README for how long it takes.
 
+// East of UTC, so that reading the UTC day instead of the local one fails the date tests; the test
+// runners started below inherit it.
+process.env.TZ = 'Asia/Tashkent';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',

@@ -31,6 +31,12 @@ run('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('Formatting', 'npx', ['prettier', '--check', '.']);
 run('Unit tests', 'npx', ['vitest', 'run']);
+// The date helpers read the local calendar day: once more west of UTC and once east.
+for (const zone of ['America/New_York', 'Asia/Tashkent']) {
+  run(`Date helpers under ${zone}`, 'npx', ['vitest', 'run', 'src/common/utils/dateUtils.test.ts'], {
+    env: { ...process.env, TZ: zone },
+  });
+}
 run('Build', 'npx', ['vite', 'build']);
 run('Browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
 console.log('\nAll checks passed.');

@@ -247,6 +247,13 @@ describe('loadLocalFirstList failures and filters', () => {
     ]);
   });
 
+  it.each([
+    ['no list', {}, '"data": expected list, got undefined'],
+    ['an object for the list', { data: { id: 1 } }, '"data": expected list, got object'],
+  ])('refuses a reply with %s', (_, payload, message) => {
+    expect(() => dataList(payload, rowFromJson)).toThrow(message);
+  });
+
   it('asks per read whether to sort', async () => {
     const table = new FakeTable(stored());
     const online = [false, true];

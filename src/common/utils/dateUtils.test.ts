@@ -92,29 +92,18 @@ describe('dayOfWeekShort', () => {
   );
 });
 
-describe.each([
-  ['west of UTC', 'America/New_York', 0],
-  ['east of UTC', 'Asia/Tashkent', 2],
-])('under a time zone %s (%s)', (_, zone, atNoon) => {
-  const before = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = zone;
-    setBool.mockClear();
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(Date.UTC(2024, 2, 10, 9, 30)));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    process.env.TZ = before;
-  });
+// `npm test` runs this file again west and east of UTC: the local calendar day must come out in each.
+describe('in the device time zone', () => {
+  beforeEach(() => setBool.mockClear());
 
   it.each([
     ['2024-01-03', 'wed'],
     ['2024-01-03 00:30:00', 'wed'],
-    ['2024-01-03 23:30:00', 'wed'],
+    ['2024-01-03T23:30:00', 'wed'],
     // A zone makes the moment UTC, so the UTC day counts.
     ['2024-01-03T23:30:00Z', 'wed'],
     ['2024-01-03T00:30:00Z', 'wed'],
+    ['2024-01-03T23:30:00+05:00', 'wed'],
   ])('marks %s as %s', async (date, key) => {
     expect(Object.keys(await dayOfWeekShort({}, date))).toEqual([key]);
   });
@@ -124,6 +113,16 @@ describe.each([
   });
 
   it('compares local time with now', () => {
-    expect(compareDates('2024-03-10 12:00:00')).toBe(atNoon);
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 2, 10, 23, 30));
+    try {
+      expect([compareDates('2024-03-10 23:31:00'), compareDates('2024-03-10 23:29:00')]).toEqual([0, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs in the zone it was started in', () => {
+    if (process.env.TZ) expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ);
   });
 });

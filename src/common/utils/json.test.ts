@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, readBool, readInt, readReal, readText, type JsonObject } from './json';
+import {
+  asObject,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  type JsonObject,
+} from './json';
 
 type Reader = (json: JsonObject, key: string) => unknown;
 
@@ -33,5 +43,22 @@ describe('the JSON readers', () => {
     const reading = () => read({ v: value }, 'v');
     expect(reading).toThrow(JsonTypeError);
     expect(reading).toThrow(message);
+  });
+
+  it.each([
+    [null, '"$": expected object, got null'],
+    [[1], '"$": expected object, got list'],
+    ['{}', '"$": expected object, got string'],
+  ])('asObject refuses %j', (value, message) => {
+    expect(() => asObject(value)).toThrow(message);
+  });
+
+  it('reads a nested object and a list with their own readers, absent as null', () => {
+    const json = { o: { id: 1 }, l: [1, 2], n: null };
+    expect(readObject(json, 'o', (o) => readInt(o, 'id'))).toBe(1);
+    expect(readList(json, 'l', (item) => Number(item) * 2)).toEqual([2, 4]);
+    expect([readObject(json, 'n', () => 0), readList(json, 'x', () => 0)]).toEqual([null, null]);
+    expect(() => readObject(json, 'l', () => 0)).toThrow('"l": expected object, got list');
+    expect(() => readList(json, 'o', () => 0)).toThrow('"o": expected list, got object');
   });
 });

@@ -6,13 +6,13 @@ import { PinLockWidget } from './PinLockWidget';
 const onChange = vi.fn<(digits: string) => void>();
 const onSuccess = vi.fn<(pin: number) => void>();
 
-function renderPad(expectedPin: number) {
+function renderPad(expectedPin: number, keySize = 60) {
   return render(
     <PinLockWidget
       expectedPin={expectedPin}
       onChange={onChange}
       onSuccess={onSuccess}
-      keySize={60}
+      keySize={keySize}
       dotsGap={50}
       rowGap={15}
       columnGap={40}
@@ -143,6 +143,17 @@ describe('the PIN pad', () => {
       fireEvent.click(del);
     }
     expect(onChange.mock.calls.map(([d]) => d).filter((d) => d !== '')).toEqual([...'1234567890']);
+  });
+
+  it.each([
+    [60, '30px'],
+    [40, '22px'],
+  ])('draws every key %ipx square, the delete key too, with %s digits', (size, font) => {
+    renderPad(1234, size);
+    const keys = screen.getAllByRole('button');
+    expect(keys).toHaveLength(11);
+    for (const key of keys) expect([key.style.width, key.style.height]).toEqual([`${size}px`, `${size}px`]);
+    expect(screen.getByTestId('pin-key-5').style.fontSize).toBe(font);
   });
 
   it('draws filled dots large and empty ones small', () => {
