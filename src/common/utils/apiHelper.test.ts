@@ -277,7 +277,11 @@ describe('ApiHelper silent re-login', () => {
     it.each([
       ['not JSON', { status: 200, raw: Buffer.from('<html>'), contentType: 'text/html' }, /SyntaxError/],
       ['not an object', { status: 200, body: ['tok-new'] }, /"\$": expected object, got list/],
-      ['a token that is not a text', { status: 200, body: { access_token: 7 } }, /"access_token": expected text/],
+      [
+        'a token that is not a text',
+        { status: 200, body: { access_token: 7 } },
+        /"access_token": expected text/,
+      ],
     ] as const)('reports %s and never resends with the stale token', async (_kind, login, error) => {
       await signedIn('tok-old');
       expiredToken(login);
@@ -290,6 +294,17 @@ describe('ApiHelper silent re-login', () => {
       expect(seen.map((r) => r.headers.authorization)).toEqual(['Bearer tok-old', 'Bearer tok-old']);
       expect(await cache.getString(cache.token)).toBe('tok-old');
     });
+  });
+
+  it('signs in with empty credentials when none are stored, and keeps an empty token from a reply without one', async () => {
+    await cache.setString(cache.token, 'tok-old');
+    expiredToken({ status: 200, body: { user: { role: 5 } } });
+
+    await new ApiHelper().myGet('my-profile');
+
+    expect(seen[1].body).toBe('{"username":"","password":""}');
+    expect(seen[2].headers.authorization).toBe('Bearer');
+    expect(await cache.getString(cache.token)).toBe('');
   });
 
   it('retries only once: a second 401 is the result', async () => {

@@ -82,14 +82,39 @@ describe('dayOfWeekShort', () => {
     expect(setBool).toHaveBeenCalledExactlyOnceWith(key, true);
   });
 
-  it.each(['not a date', '03.01.2024', '2024', '2024-02-30', '2024-13-01', '2023-02-29', '20240230', ''])(
-    'leaves the map as it was for %j',
-    async (text) => {
-      const days = { fri: { label: 'Ju', marked: false } };
-      expect(await dayOfWeekShort(days, text)).toEqual({ fri: { label: 'Ju', marked: false } });
-      expect(setBool).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    '20240103',
+    '+002024-01-03',
+    '2024-01-03T10',
+    '2024-01-03T1030',
+    '2024-01-03T103000',
+    '2024-01-03 10:30:00.123456',
+    '2024-01-03T10:30:00,5',
+    '2024-01-03 10:30:00Z',
+    '2024-01-03T23:30:00+0500',
+    '2024-01-03T01:30:00-05',
+  ])('reads the ISO form %s', async (date) => {
+    expect(Object.keys(await dayOfWeekShort({}, date))).toEqual(['wed']);
+  });
+
+  it.each([
+    'not a date',
+    '03.01.2024',
+    '2024',
+    '2024-01',
+    '2024-003',
+    '2024-W01-3',
+    '2024-01-03T10:30:00.',
+    '2024-02-30',
+    '2024-13-01',
+    '2023-02-29',
+    '20240230',
+    '',
+  ])('leaves the map as it was for %j', async (text) => {
+    const days = { fri: { label: 'Ju', marked: false } };
+    expect(await dayOfWeekShort(days, text)).toEqual({ fri: { label: 'Ju', marked: false } });
+    expect(setBool).not.toHaveBeenCalled();
+  });
 });
 
 // `npm test` runs this file again west and east of UTC: the local calendar day must come out in each.

@@ -22,8 +22,13 @@ describe('the JSON readers', () => {
     ['readInt', readInt, undefined, null],
     ['readReal', readReal, 2.5, 2.5],
     ['readReal', readReal, 3, 3],
+    ['readReal', readReal, null, null],
+    ['readReal', readReal, undefined, null],
     ['readText', readText, '', ''],
+    ['readText', readText, null, null],
     ['readBool', readBool, false, false],
+    ['readBool', readBool, null, null],
+    ['readBool', readBool, undefined, null],
   ])('%s reads %j as %j', (_, read, value, expected) => {
     expect(read({ v: value }, 'v')).toBe(expected);
   });

@@ -137,6 +137,8 @@ describe('the PIN pad', () => {
       ['7', '8', '9'],
       ['Delete', '0', ''],
     ]);
+    // The blank only balances the last row: its text is never seen.
+    expect(rows[3][2].style.color).toBe('transparent');
     const [del] = rows[3];
     for (const key of rows.flat().filter((b) => /^\d$/.test(b.textContent ?? ''))) {
       fireEvent.click(key);

@@ -79,6 +79,13 @@ describe('TestsScreen', () => {
     expect(tileText('hub-exam-centre')).toEqual(['Imtihon markazi', 'Testlar soni: 51 ta', ' 0 % bajarildi']);
   });
 
+  it('shows zeros until the stored figures are read', async () => {
+    await cache.setInt(cache.getStudentTestTemplates, 3);
+    render(<TestsScreen bloc={pendingRepository().bloc} />);
+    expect(tileText('hub-tickets')).toEqual(['Biletlar', 'Biletlar soni: 0 ta', ' 0.0 % bajarildi']);
+    await vi.waitFor(() => expect(tileText('hub-tickets')[1]).toBe('Biletlar soni: 3 ta'));
+  });
+
   it('grows the figures list by list and toasts each failure', async () => {
     const { bloc, answer } = pendingRepository();
     render(<TestsScreen bloc={bloc} />);
