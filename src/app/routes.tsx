@@ -17,6 +17,9 @@ import { SplashPageWithRepo } from '../features/splash/page/SplashPageWithRepo';
 import { StartTestPageWithRepo } from '../features/startTest/page/StartTestScreen';
 import { SubjectTestsPageWithRepo } from '../features/subjectTest/page/SubjectTestsScreen';
 import { ScannerPage } from '../features/qrscan/page/ScannerPage';
+import { SavedTestsPageWithRepo } from '../features/savedTest/page/SavedTestsScreen';
+import { TemplatesPageWithRepo } from '../features/templateTest/page/TemplatesScreen';
+import { TemplatesExamPageWithRepo } from '../features/templateTest/page/TemplatesScreenExam';
 import { ThemeScreen } from '../features/theme/page/ThemeScreen';
 import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from './routeArgs';
@@ -62,9 +65,9 @@ export const routes: readonly RouteDef[] = [
   route('/nav_main', MainScreen),
   route('/nav_profile', placeholder('/nav_profile')),
   route('/nav_subject_test', SubjectTestsPageWithRepo),
-  route('/nav_template_test', placeholder('/nav_template_test')),
-  route('/nav_template_test_exam', placeholder('/nav_template_test_exam')),
-  route('/nav_saved_test', placeholder('/nav_saved_test')),
+  route('/nav_template_test', TemplatesPageWithRepo),
+  route('/nav_template_test_exam', TemplatesExamPageWithRepo),
+  route('/nav_saved_test', SavedTestsPageWithRepo),
   route('/nav_qr_scanner', ScannerPage),
   route('/nav_registration1', placeholder('/nav_registration1')),
   route('/nav_solveTest', SolveTestScreenWithRepo, 'optional', {

@@ -10,14 +10,22 @@ export const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
  * The plain title bar: a back control and a title that scrolls itself when it is too long. The back
  * control hides the keyboard and closes the screen unless the screen gives its own action.
  */
-export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function CustomAppBar({
+  title,
+  onBack,
+  height = 70,
+}: {
+  title: string;
+  onBack?: () => void;
+  height?: number;
+}) {
   return (
     <header
       style={{
         background: 'var(--app-background)',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
         borderRadius: 0,
-        height: 70,
+        height,
         flex: '0 0 auto',
         display: 'flex',
         alignItems: 'center',

@@ -3,12 +3,13 @@
 import type { ComponentType } from 'react';
 import { HomePageWithRepo } from '../../home/page/HomeStudent';
 import { LessonsPageWithRepo } from '../../lessons/page/LessonsScreen';
+import { SavedLessonsPageWithRepo } from '../../savedLessons/page/SavedLessonsScreen';
 import { TestsPageWithRepo } from '../../test/page/TestsScreen';
 import { TabPlaceholder } from './TabPlaceholder';
 
 const HomeTab = HomePageWithRepo;
 const LessonsTab = LessonsPageWithRepo;
-const SavedTab = () => <TabPlaceholder labelKey="saved" />;
+const SavedTab = SavedLessonsPageWithRepo;
 const TestsTab = TestsPageWithRepo;
 
 export const mainTabs: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [

@@ -29,7 +29,7 @@ import {
   StartTemplateTestTrialEventData,
 } from '../model/StartTestEvent';
 import { StartTestRepository } from '../repository/StartTestRepository';
-import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
+import { bestResult, resultBar, startLanguageId } from './startFigures';
 import './StartTestScreen.css';
 
 /** The route's arguments, as the router hands them over. */
@@ -41,6 +41,7 @@ export interface StartTestArgs {
   testName: string;
   exam: boolean;
   savedTest: boolean;
+  /** Only the saved-test list passes it, and then "maxResult" is the best percent, not a count. */
   savedTestId: number;
 }
 
@@ -70,8 +71,11 @@ export function StartTestPageWithRepo(args: StartTestArgs) {
 
 /** One test's name, figures and best result; the start fetches its questions for the solve screen. */
 export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: StartTestBloc }) {
-  const { testId, typeId, maxResult, questionCount, testName, exam, savedTestId } = args;
+  const { testId, typeId, questionCount, testName, exam, savedTestId } = args;
   const { t } = useTranslation();
+  const best = bestResult(args.maxResult, questionCount, savedTestId !== 0);
+  // From here on the best result is a count, also for the solve screen and its way back here.
+  const maxResult = best.corrects;
   const kind = testKind(typeId, exam);
   const template = kind !== TestKind.subject;
   const [isSaved, setIsSaved] = useState(args.savedTest);
@@ -175,7 +179,6 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
   };
 
   const bar = resultBar(maxResult);
-  const best = bestResultPercent(maxResult, questionCount);
 
   return (
     <div className="start-test" data-testid="start-test-screen">
@@ -218,7 +221,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
         <div className="start-test-best">
           {text15Montserrat(t('best_result'), { color: TERTIARY })}
           <span data-testid="start-best-result">
-            {text15Montserrat(`${best} % (${maxResult} / ${questionCount})`, { color: TERTIARY })}
+            {text15Montserrat(`${best.percent} % (${maxResult} / ${questionCount})`, { color: TERTIARY })}
           </span>
         </div>
         <div className="start-test-track" data-testid="start-result-bar">

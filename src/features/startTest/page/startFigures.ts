@@ -20,3 +20,17 @@ export function resultBar(maxResult: number): { fill: number; color: string } {
     color: resultColor((maxResult * 100) / BAR_SCALE),
   };
 }
+
+/**
+ * The best result as the screen shows it: the percent and the number of correct answers. The saved
+ * list knows only the best percent, so for a saved test the count is its rounded share of the
+ * questions; everywhere else the count is given and the percent follows from it.
+ */
+export function bestResult(
+  maxResult: number,
+  questionCount: number,
+  givenAsPercent: boolean,
+): { percent: number; corrects: number } {
+  if (!givenAsPercent) return { percent: bestResultPercent(maxResult, questionCount), corrects: maxResult };
+  return { percent: maxResult, corrects: Math.round((maxResult * questionCount) / 100) };
+}

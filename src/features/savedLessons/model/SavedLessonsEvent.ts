@@ -1,0 +1,4 @@
+export abstract class SavedLessonsEvent {}
+
+/** Load the saved topics. */
+export class SavedLessonsEventData extends SavedLessonsEvent {}

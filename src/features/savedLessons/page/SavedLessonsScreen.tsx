@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBackHandler } from '../../../app/navigation';
+import { snack } from '../../../app/overlays';
+import { useRepository } from '../../../app/repositories';
+import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
+import { text14Montserrat } from '../../../common/widgets/textStyles';
+import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { SavedLessonsBloc } from '../block/SavedLessonsBloc';
+import { SavedLessonsEventData } from '../model/SavedLessonsEvent';
+import { SavedLessonsRepository } from '../repository/SavedLessonsRepository';
+import { LessonItem } from './LessonItem';
+
+export function SavedLessonsPageWithRepo() {
+  const repository = useRepository(SavedLessonsRepository);
+  const bloc = useBloc(() => new SavedLessonsBloc(repository));
+  return <SavedLessonsScreen bloc={bloc} />;
+}
+
+/** The saved tab: the stored saved topics at once, the server's list when it comes. */
+export function SavedLessonsScreen({ bloc }: { bloc: SavedLessonsBloc }) {
+  const { t } = useTranslation();
+  const language = useCurrentLanguage();
+  const rows = useListStream(bloc.savedLessonsFromLocal);
+  const root = useRef<HTMLDivElement>(null);
+  useOnce(() => void bloc.add(new SavedLessonsEventData()));
+
+  // The main screen runs its own back handling too (back to the first tab); this tab only says so,
+  // and only while it is the tab on show.
+  useBackHandler(() => {
+    if (root.current && !root.current.closest('[aria-hidden="true"]')) snack('saved');
+  });
+
+  return (
+    <div
+      ref={root}
+      data-testid="saved-lessons-screen"
+      style={{ height: '100%', overflowY: 'auto', background: 'var(--app-on-background)' }}
+    >
+      {rows === null ? (
+        <ListLoadingView />
+      ) : rows.length === 0 ? (
+        <div
+          data-testid="saved-lessons-empty"
+          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {text14Montserrat(t('not_found'), { color: 'var(--app-tertiary, var(--app-secondary))' })}
+        </div>
+      ) : (
+        rows.map((row) => <LessonItem key={row.id} row={row} language={language} />)
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export abstract class SavedTestsEvent {}
+
+/** Load the saved tests. */
+export class SavedTestsEventData extends SavedTestsEvent {}

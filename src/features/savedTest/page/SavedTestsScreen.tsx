@@ -1,0 +1,50 @@
+import { IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useRepository } from '../../../app/repositories';
+import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
+import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { text16Montserrat } from '../../../common/widgets/textStyles';
+import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { SavedTestsBloc } from '../block/SavedTestsBloc';
+import { SavedTestsEventData } from '../model/SavedTestsEvent';
+import { SavedTestsRepository } from '../repository/SavedTestsRepository';
+import { SavedTestItem } from './SavedTestItem';
+
+export function SavedTestsPageWithRepo() {
+  const repository = useRepository(SavedTestsRepository);
+  const bloc = useBloc(() => new SavedTestsBloc(repository));
+  return (
+    <IonPage>
+      <SavedTestsScreen bloc={bloc} />
+    </IonPage>
+  );
+}
+
+/** The saved tests: the stored list at once, the server's list when it comes. */
+export function SavedTestsScreen({ bloc }: { bloc: SavedTestsBloc }) {
+  const { t } = useTranslation();
+  const rows = useListStream(bloc.savedTestsFromLocal);
+  useOnce(() => void bloc.add(new SavedTestsEventData()));
+  return (
+    <div
+      data-testid="saved-tests-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <CustomAppBar title={t('saved_test')} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+        {rows === null ? (
+          <ListLoadingView />
+        ) : rows.length === 0 ? (
+          <div
+            data-testid="saved-tests-empty"
+            style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {text16Montserrat(t('not_found_saved_test'), TERTIARY)}
+          </div>
+        ) : (
+          rows.map((row) => <SavedTestItem key={row.id} row={row} />)
+        )}
+      </div>
+    </div>
+  );
+}
