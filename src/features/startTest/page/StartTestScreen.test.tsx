@@ -125,7 +125,8 @@ describe('StartTestScreen', () => {
   });
 
   it('hands the parsed questions over unchanged when the start works', async () => {
-    const { answer, bloc } = openScreen({ savedTest: true, savedTestId: 301 });
+    // From the saved list: the best result comes as a percent and goes on as a count.
+    const { answer, bloc } = openScreen({ savedTest: true, savedTestId: 301, maxResult: 75 });
     fireEvent.click(screen.getByTestId('start-test-button'));
     await vi.waitFor(() => expect(showLoading).toHaveBeenCalledTimes(1));
     await answer('start', new Success({ data: [{ id: 9001, answers: [] }] }));
@@ -228,5 +229,23 @@ describe('StartTestScreen', () => {
     expect(screen.getByTestId('start-best-result').textContent).toBe('80 % (20 / 25)');
     const fill = screen.getByTestId('start-result-bar').firstElementChild as HTMLElement;
     expect(fill.style.width).toBe('100%');
+  });
+
+  it.each<[string, Partial<StartTestArgs>, string, string]>([
+    ['a saved test', { savedTestId: 302, maxResult: 75, questionCount: 20 }, '75 % (15 / 20)', '75%'],
+    // The count is the rounded share; the percent stays as the server gave it.
+    ['a saved test of 3', { savedTestId: 302, maxResult: 33, questionCount: 3 }, '33 % (1 / 3)', '5%'],
+    [
+      'a saved test without questions',
+      { savedTestId: 302, maxResult: 40, questionCount: 0 },
+      '40 % (0 / 0)',
+      '0%',
+    ],
+    ['a test from its list', { savedTestId: 0, maxResult: 15, questionCount: 20 }, '75 % (15 / 20)', '75%'],
+  ])('shows the best result of %s', (_, args, line, width) => {
+    openScreen({ typeId: 1, savedTest: true, ...args });
+    expect(screen.getByTestId('start-best-result').textContent).toBe(line);
+    const fill = screen.getByTestId('start-result-bar').firstElementChild as HTMLElement;
+    expect(fill.style.width).toBe(width);
   });
 });
