@@ -9,7 +9,10 @@ import {
   startServer,
   type Phone,
   type Server,
+  translations,
 } from './harness';
+
+const uz = translations('uz');
 
 // Ticket 2 of the devserver: five questions, the first with a picture, the third with a video. Which
 // answer is right comes from the same sample data the server scores against.
@@ -40,25 +43,12 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** The start screen of ticket 3, as the ticket list opens it. */
+/** Starts the ticket from its tile in the tests tab's ticket grid. */
 async function openTicketStart(): Promise<void> {
-  await page.waitForFunction(() => '__app' in globalThis);
-  await page.evaluate(
-    (testId) =>
-      void (
-        globalThis as unknown as { __app: { router: { push(p: string, a: object): unknown } } }
-      ).__app.router.push('/nav_start_test', {
-        testId,
-        typeId: 1,
-        maxResult: 0,
-        questionCount: 5,
-        testName: String(testId),
-        exam: false,
-        savedTest: false,
-        savedTestId: 0,
-      }),
-    TICKET.id,
-  );
+  await page.locator('.main-tab', { hasText: uz.test }).click();
+  await page.getByTestId('hub-tickets').click();
+  const tile = page.getByTestId('templates-screen').last().getByTestId('template-item');
+  await tile.nth(tickets.indexOf(TICKET)).click();
   await page.getByTestId('start-test-button').last().click();
 }
 
@@ -152,6 +142,6 @@ describe('solving a ticket', () => {
 
     // Back closes the review.
     await solve().getByRole('button', { name: 'Back' }).click();
-    await page.waitForURL(/nav_main/);
+    await page.waitForURL(/nav_template_test$/);
   });
 });
