@@ -1,11 +1,9 @@
 // The main screen's four tab pages, in order: home, lessons, saved, tests.
-// Each feature swaps its placeholder line for its own page component.
 import type { ComponentType } from 'react';
 import { HomePageWithRepo } from '../../home/page/HomeStudent';
 import { LessonsPageWithRepo } from '../../lessons/page/LessonsScreen';
 import { SavedLessonsPageWithRepo } from '../../savedLessons/page/SavedLessonsScreen';
 import { TestsPageWithRepo } from '../../test/page/TestsScreen';
-import { TabPlaceholder } from './TabPlaceholder';
 
 const HomeTab = HomePageWithRepo;
 const LessonsTab = LessonsPageWithRepo;
