@@ -19,8 +19,15 @@ import {
   useThemeProvider,
 } from '../common/theme/ThemeProvider';
 import { AppRouter } from './AppRouter';
-import { currentStack, finish, router } from './navigation';
-import { hideLoading, OverlayHost, showDialog, showLoading, showSheet, snack } from './overlays';
+import { currentStack, finish, router } from '../common/navigation/navigation';
+import {
+  hideLoading,
+  OverlayHost,
+  showDialog,
+  showLoading,
+  showSheet,
+  snack,
+} from '../common/overlays/overlays';
 import { RepositoryProvider, RepositoryRegistry } from './repositories';
 
 /** Browser tests run under automation; they switch animations off so screens settle at once. */

@@ -15,9 +15,9 @@ import {
   router,
   START_PATH,
   useRouteEntry,
-} from './navigation';
+} from '../common/navigation/navigation';
 import { pinGate } from '../common/services/pinGate';
-import { resolveArgs, type RouteDef } from './routeArgs';
+import { resolveArgs, type RouteDef } from '../common/navigation/routeArgs';
 import { RouteError } from './RouteError';
 import { routes as appRoutes } from './routes';
 

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { FunctionComponent } from 'react';
-import type { RouteArgs } from './routeArgs';
+import type { RouteArgs } from '../common/navigation/routeArgs';
 
 function shown(value: unknown): string {
   if (value === undefined) return '(absent)';

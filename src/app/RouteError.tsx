@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
-import { router, START_PATH } from './navigation';
+import { router, START_PATH } from '../common/navigation/navigation';
 
 /**
  * The screen for a path that no route knows, or for a route whose page cannot be built because a

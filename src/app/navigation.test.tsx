@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteArgs, RouteDef } from './routeArgs';
+import type { RouteArgs, RouteDef } from '../common/navigation/routeArgs';
 
-type Navigation = typeof import('./navigation');
+type Navigation = typeof import('../common/navigation/navigation');
 
 let nav: Navigation;
 
@@ -17,7 +17,7 @@ async function standInRoutes(): Promise<RouteDef[]> {
 /** A fresh navigation module (its stack is module state) that knows the routes. */
 async function freshNavigation(): Promise<Navigation> {
   vi.resetModules();
-  const fresh = await import('./navigation');
+  const fresh = await import('../common/navigation/navigation');
   fresh.registerRoutes(await standInRoutes());
   return fresh;
 }

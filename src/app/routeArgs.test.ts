@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argsProblem, resolveArgs, type RouteArgs } from './routeArgs';
+import { argsProblem, resolveArgs, type RouteArgs } from '../common/navigation/routeArgs';
 import { routes } from './routes';
 
 function def(path: string) {

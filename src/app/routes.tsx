@@ -22,7 +22,7 @@ import { TemplatesPageWithRepo } from '../features/templateTest/page/TemplatesSc
 import { TemplatesExamPageWithRepo } from '../features/templateTest/page/TemplatesScreenExam';
 import { ThemeScreen } from '../features/theme/page/ThemeScreen';
 import { placeholder } from './PlaceholderPage';
-import { bool, given, int, optional, route, text, type RouteDef } from './routeArgs';
+import { bool, given, int, optional, route, text, type RouteDef } from '../common/navigation/routeArgs';
 
 // Nothing navigates here (the lessons list is a tab of the main screen); the route still builds it.
 function LessonsRoutePage() {

@@ -1,7 +1,7 @@
 import { createStore, entries } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
-import { memoryPreferences, type PreferencesStore } from '../common/platform/preferences';
-import { webCryptoStore, type SecureStore } from '../common/platform/secureStore';
+import { memoryPreferences, type PreferencesStore } from './stores/preferences';
+import { webCryptoStore, type SecureStore } from './stores/secureStore';
 import { Cache, LOCALE_KEY, WEEKDAY_KEYS } from './Cache';
 
 let stores = 0;

@@ -1,5 +1,5 @@
-import { platformPreferences, type PreferencesStore } from '../common/platform/preferences';
-import { platformSecureStore, type SecureStore } from '../common/platform/secureStore';
+import { platformPreferences, type PreferencesStore } from './stores/preferences';
+import { platformSecureStore, type SecureStore } from './stores/secureStore';
 
 /** Weekday flags of the home screen's lessons, kept in the same store; each week reply with lessons rewrites all seven. */
 export const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;

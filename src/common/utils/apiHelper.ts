@@ -1,5 +1,5 @@
 import { cache } from '../../db/Cache';
-import { clearSignIn } from '../../db/clearSignIn';
+import { clearSignIn } from '../services/clearSignIn';
 import { Global } from '../../global';
 import { devLog } from '../platform/devLog';
 import {

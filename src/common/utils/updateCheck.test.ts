@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DialogButton } from '../../app/overlays';
+import type { DialogButton } from '../overlays/overlays';
 
 const showDialog = vi.hoisted(() => vi.fn());
 const installedVersion = vi.hoisted(() => vi.fn(async () => '1.0.4'));
 const launchUrl = vi.hoisted(() => vi.fn());
-vi.mock('../../app/overlays', () => ({
+vi.mock('../overlays/overlays', () => ({
   showDialog,
   EMPTY_BUTTON_PLACE: { text: '', value: '', role: 'empty' },
 }));

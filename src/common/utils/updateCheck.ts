@@ -1,6 +1,6 @@
 // The published-version check run when the main screen opens. Every failure ends it silently.
 import semverCompare from 'semver/functions/compare';
-import { EMPTY_BUTTON_PLACE, showDialog, type DialogButton } from '../../app/overlays';
+import { EMPTY_BUTTON_PLACE, showDialog, type DialogButton } from '../overlays/overlays';
 import { DOCUMENT_STORE } from '../../config';
 import { installedVersion } from '../platform/appVersion';
 import { devLog } from '../platform/devLog';

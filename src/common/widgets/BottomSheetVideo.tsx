@@ -1,4 +1,4 @@
-import { VideoFragment } from '../../features/content/page/VideoFragment';
+import { VideoFragment } from './VideoFragment';
 import { SHEET_HEIGHT } from './BottomSheetPhoto';
 
 /** The video sheet's content: the full-screen player on the theme's onBackground colour. */

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('../../app/overlays', () => ({ hideKeyboard: () => calls.push('hideKeyboard') }));
-vi.mock('../../app/navigation', () => ({ finish: () => calls.push('finish') }));
+vi.mock('../overlays/overlays', () => ({ hideKeyboard: () => calls.push('hideKeyboard') }));
+vi.mock('../navigation/navigation', () => ({ finish: () => calls.push('finish') }));
 
 const { CustomAppBar } = await import('./CustomAppBar');
 

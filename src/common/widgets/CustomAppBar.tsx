@@ -1,5 +1,5 @@
-import { finish } from '../../app/navigation';
-import { hideKeyboard } from '../../app/overlays';
+import { finish } from '../navigation/navigation';
+import { hideKeyboard } from '../overlays/overlays';
 import { assetImage } from './images';
 import { MarqueeWidget } from './MarqueeWidget';
 import { text16Montserrat } from './textStyles';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { finish } from '../../app/navigation';
+import { finish } from '../navigation/navigation';
 import { MyColors } from '../theme/MyColors';
 import { BackButton, TERTIARY } from './CustomAppBar';
 import { MONTSERRAT, text18Montserrat } from './textStyles';

@@ -1,6 +1,6 @@
 import { play } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
-import { showSheet } from '../../../app/overlays';
+import { showSheet } from '../../../common/overlays/overlays';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
 import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
 import { BottomSheetVideo } from '../../../common/widgets/BottomSheetVideo';

@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { snack } from '../../../app/overlays';
+import { snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import type { ContentData } from '../../../db/rows';
 import { ContentBloc } from '../block/ContentBloc';
 import type { ContentRepository } from '../repository/ContentRepository';
 import { ContentScreen } from './ContentScreen';
 
-vi.mock('../../../app/overlays', () => ({ snack: vi.fn(), showSheet: vi.fn(), hideKeyboard: vi.fn() }));
-vi.mock('../../../app/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
+vi.mock('../../../common/overlays/overlays', () => ({
+  snack: vi.fn(),
+  showSheet: vi.fn(),
+  hideKeyboard: vi.fn(),
+}));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 
 afterEach(() => {
   cleanup();

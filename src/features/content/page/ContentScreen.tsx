@@ -1,7 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { finish, router } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { finish, router } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useBlocState, useListStream, useOnce, useStateEffect } from '../../../common/bloc/hooks';
 import { Success } from '../../../common/repository/NetworkResult';
@@ -10,7 +10,7 @@ import { BackButton, TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { ContentBloc } from '../block/ContentBloc';
 import { ContentAddEventData, ContentDeleteEventData, ContentEventData } from '../model/ContentEvent';
 import { ContentRequestType } from '../model/ContentRequestType';

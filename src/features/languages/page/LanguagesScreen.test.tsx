@@ -30,8 +30,10 @@ const mocks = vi.hoisted(() => {
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
 vi.mock('../../../common/services/i18n', () => ({ changeLocale: mocks.changeLocale }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
-vi.mock('../../../app/overlays', () => ({ hideKeyboard: () => mocks.calls.push('hideKeyboard') }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
+  hideKeyboard: () => mocks.calls.push('hideKeyboard'),
+}));
+vi.mock('../../../common/navigation/navigation', () => ({
   finish: () => mocks.calls.push('finish'),
   router: { replace: (path: string) => mocks.calls.push(`replace ${path}`) },
   useBackHandler: (handler: () => void) => {

@@ -2,7 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler } from '../../../app/navigation';
+import { useBackHandler } from '../../../common/navigation/navigation';
 import { useOnce } from '../../../common/bloc/hooks';
 import { changeLocale } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
@@ -11,7 +11,7 @@ import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { cache } from '../../../db/Cache';
 import { languageRows } from '../languageRows';
-import { leaveToProfile } from './leaveToProfile';
+import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import './LanguagesScreen.css';
 
 const marksFor = (languageId: number) => languageRows.map((row) => row.languageId === languageId);

@@ -1,4 +1,4 @@
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
 import type { LessonData } from '../../../db/rows';
 import { LessonsBloc } from '../block/LessonsBloc';
 import type { LessonsRepository } from '../repository/LessonsRepository';
 import { LessonsScreen } from './LessonsScreen';
 
-vi.mock('../../../app/navigation', () => ({ router: { push: vi.fn() } }));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() } }));
 // The interface is in Russian.
 vi.mock('../../../common/utils/language/getCurrentLanguage', () => ({ useCurrentLanguage: () => 2 }));
 

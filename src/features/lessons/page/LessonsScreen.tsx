@@ -5,7 +5,7 @@ import { LessonsBloc } from '../block/LessonsBloc';
 import { LessonsEventData } from '../model/LessonsEvent';
 import { LessonsRepository } from '../repository/LessonsRepository';
 import { LessonItem } from './LessonItem';
-import { ListLoadingView } from './ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 
 export function LessonsPageWithRepo() {
   const repository = useRepository(LessonsRepository);

@@ -40,8 +40,8 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
-vi.mock('../../../db/clearSignIn', () => ({ clearSignIn: () => mocks.cache.clear() }));
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/services/clearSignIn', () => ({ clearSignIn: () => mocks.cache.clear() }));
+vi.mock('../../../common/overlays/overlays', () => ({
   snack: mocks.snack,
   showLoading: mocks.showLoading,
   hideLoading: mocks.hideLoading,
@@ -51,7 +51,7 @@ vi.mock('../../../app/overlays', () => ({
     return { close: mocks.closeSheet };
   },
 }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: {
     go: (path: string) => mocks.wentTo.push({ path, stored: Object.fromEntries(mocks.values) }),
     push: async () => undefined,

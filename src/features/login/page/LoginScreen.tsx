@@ -2,8 +2,8 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router, useBackHandler } from '../../../app/navigation';
-import { hideKeyboard, hideLoading, showLoading, showSheet, snack } from '../../../app/overlays';
+import { router, useBackHandler } from '../../../common/navigation/navigation';
+import { hideKeyboard, hideLoading, showLoading, showSheet, snack } from '../../../common/overlays/overlays';
 import { useOnce } from '../../../common/bloc/hooks';
 import { pinGate } from '../../../common/services/pinGate';
 import { ErrorResult, Loading, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
@@ -16,7 +16,7 @@ import { PREF } from '../../splash/block/accountDetails';
 import type { LoginBloc } from '../block/LoginBloc';
 import { LoginEventData } from '../model/LoginEvent';
 import { LanguageSheet } from './LanguageSheet';
-import { TintedImage } from './TintedImage';
+import { TintedImage } from '../../../common/widgets/TintedImage';
 import './LoginScreen.css';
 
 async function applyLanguage(row: number): Promise<void> {

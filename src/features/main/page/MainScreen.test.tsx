@@ -24,7 +24,7 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: {
     push: async (path: string, args?: unknown) => void mocks.pushes.push([path, args]),
   },
@@ -32,7 +32,7 @@ vi.mock('../../../app/navigation', () => ({
     mocks.back.current = handler;
   },
 }));
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
   showDialog: (opts: { title?: string }) => {
     let resolve!: (v: string | null) => void;
     const result = new Promise<string | null>((r) => (resolve = r));

@@ -11,8 +11,8 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router, useBackHandler } from '../../../app/navigation';
-import { showDialog } from '../../../app/overlays';
+import { router, useBackHandler } from '../../../common/navigation/navigation';
+import { showDialog } from '../../../common/overlays/overlays';
 import { useOnce } from '../../../common/bloc/hooks';
 import { changeLocale } from '../../../common/services/i18n';
 import { useThemeBrightness } from '../../../common/theme/ThemeProvider';

@@ -26,13 +26,13 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: {
     push: async (path: string) => void mocks.pushes.push(path),
     go: (path: string) => void mocks.went.push(path),
   },
 }));
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
   showErrorOverlay: mocks.showErrorOverlay,
   dismissErrorOverlay: mocks.dismissErrorOverlay,
 }));

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigation';
-import { dismissErrorOverlay, showErrorOverlay } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { dismissErrorOverlay, showErrorOverlay } from '../../../common/overlays/overlays';
 import { useOnce } from '../../../common/bloc/hooks';
 import { pinGate } from '../../../common/services/pinGate';
 import { MyColors } from '../../../common/theme/MyColors';

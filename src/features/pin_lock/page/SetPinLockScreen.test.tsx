@@ -28,7 +28,7 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: {
     push: (path: string, args?: unknown) =>
       new Promise<void>((close) =>
@@ -36,7 +36,7 @@ vi.mock('../../../app/navigation', () => ({
       ),
   },
 }));
-vi.mock('../../../app/overlays', () => ({ snack: mocks.snack }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: mocks.snack }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
 const texts = createInstance();

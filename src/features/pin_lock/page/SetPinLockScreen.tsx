@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, OverlayHost } from '../../../app/overlays';
+import { closeAllDialogs, OverlayHost } from '../../../common/overlays/overlays';
 import { showLogoutDialog } from './logout';
 
 const mocks = vi.hoisted(() => ({
@@ -13,12 +13,12 @@ const mocks = vi.hoisted(() => ({
   changeLocale: vi.fn(async (_code: string) => {}),
 }));
 
-vi.mock('../../../db/clearSignIn', () => ({ clearSignIn: mocks.clearSignIn }));
+vi.mock('../../../common/services/clearSignIn', () => ({ clearSignIn: mocks.clearSignIn }));
 vi.mock('../../../common/services/i18n', () => ({
   tr: (key: string) => key,
   changeLocale: mocks.changeLocale,
 }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: { go: (path: string) => void mocks.log.push(`go ${path}`) },
 }));
 

@@ -1,8 +1,8 @@
-import { router } from '../../../app/navigation';
-import { closeAllDialogs, showDialog, snack } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { closeAllDialogs, showDialog, snack } from '../../../common/overlays/overlays';
 import { changeLocale, tr } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
-import { clearSignIn } from '../../../db/clearSignIn';
+import { clearSignIn } from '../../../common/services/clearSignIn';
 
 /**
  * Asks whether to log out; a tap outside does not close it. Completes when the dialog is closed,

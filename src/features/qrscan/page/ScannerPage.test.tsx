@@ -16,14 +16,14 @@ const mocks = vi.hoisted(() => ({
   snack: vi.fn(),
   back: null as null | (() => void),
 }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: { go: mocks.go },
   finish: () => {},
   useBackHandler: (handler: () => void) => {
     mocks.back = handler;
   },
 }));
-vi.mock('../../../app/overlays', () => ({ snack: mocks.snack, hideKeyboard: () => {} }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: mocks.snack, hideKeyboard: () => {} }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
 const texts = createInstance();

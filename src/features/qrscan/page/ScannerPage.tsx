@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router, useBackHandler } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { router, useBackHandler } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { startScanner, type ScannerHandle } from '../../../common/platform/codeScanner';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { qrCredentials } from '../qrCredentials';

@@ -21,13 +21,16 @@ const mocks = vi.hoisted(() => ({
   replace: vi.fn(),
   finish: vi.fn(),
 }));
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
   snack: mocks.snack,
   showLoading: mocks.showLoading,
   hideLoading: mocks.hideLoading,
   hideKeyboard: () => {},
 }));
-vi.mock('../../../app/navigation', () => ({ router: { replace: mocks.replace }, finish: mocks.finish }));
+vi.mock('../../../common/navigation/navigation', () => ({
+  router: { replace: mocks.replace },
+  finish: mocks.finish,
+}));
 
 const texts = createInstance();
 void texts.use(initReactI18next).init({

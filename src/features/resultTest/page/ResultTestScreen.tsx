@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { finish, router } from '../../../app/navigation';
-import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { finish, router } from '../../../common/navigation/navigation';
+import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc } from '../../../common/bloc/hooks';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';

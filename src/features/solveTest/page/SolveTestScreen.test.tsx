@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DialogOptions } from '../../../app/overlays';
+import type { DialogOptions } from '../../../common/overlays/overlays';
 import {
   ErrorResult,
   Success,
@@ -35,7 +35,7 @@ const mocks = vi.hoisted(() => ({
   back: { current: null as (() => void) | null },
 }));
 
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
   snack: mocks.snack,
   showLoading: mocks.showLoading,
   hideLoading: mocks.hideLoading,
@@ -57,7 +57,7 @@ vi.mock('../../../app/overlays', () => ({
   },
   closeAllDialogs: () => mocks.dialogs.forEach((d) => d.answer(null)),
 }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: { replace: mocks.replace },
   finish: mocks.finish,
   useBackHandler: (handler: () => void) => {

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { finish, router, useBackHandler } from '../../../app/navigation';
+import { finish, router, useBackHandler } from '../../../common/navigation/navigation';
 import {
   closeAllDialogs,
   hideLoading,
@@ -10,7 +10,7 @@ import {
   showSheet,
   snack,
   type DialogHandle,
-} from '../../../app/overlays';
+} from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc } from '../../../common/bloc/hooks';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';

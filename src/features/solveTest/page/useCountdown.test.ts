@@ -2,10 +2,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snack } from '../../../app/overlays';
+import { snack } from '../../../common/overlays/overlays';
 import { useCountdown } from './useCountdown';
 
-vi.mock('../../../app/overlays', () => ({ snack: vi.fn() }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

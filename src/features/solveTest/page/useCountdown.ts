@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { snack } from '../../../app/overlays';
+import { snack } from '../../../common/overlays/overlays';
 import { clockText, COUNTDOWN_START_SECONDS, TEST_SECONDS, tick } from './countdown';
 
 export interface Countdown {

@@ -1,6 +1,6 @@
 // Caching the signed-in account, shared by the start-up check and the password sign-in.
 import { cache, type Cache } from '../../../db/Cache';
-import { clearSignIn } from '../../../db/clearSignIn';
+import { clearSignIn } from '../../../common/services/clearSignIn';
 import { JsonTypeError } from '../../../common/utils/json';
 import type { MeResponse } from '../../login/model/MeResponse';
 

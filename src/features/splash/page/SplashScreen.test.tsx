@@ -29,8 +29,8 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
-vi.mock('../../../app/navigation', () => ({ router: { go: mocks.go } }));
-vi.mock('../../../app/overlays', () => ({ snack: mocks.snack }));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { go: mocks.go } }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: mocks.snack }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
-import { router } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { useBlocState, useOnce, useStateEffect } from '../../../common/bloc/hooks';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigation';
-import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { StartTestBloc } from '../block/StartTestBloc';
@@ -11,8 +11,12 @@ import type { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
 import { StartTestScreen, type StartTestArgs } from './StartTestScreen';
 
-vi.mock('../../../app/navigation', () => ({ router: { replace: vi.fn() }, finish: vi.fn() }));
-vi.mock('../../../app/overlays', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), snack: vi.fn() }));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { replace: vi.fn() }, finish: vi.fn() }));
+vi.mock('../../../common/overlays/overlays', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  snack: vi.fn(),
+}));
 
 type Reply = NetworkResult<Record<string, unknown>>;
 

@@ -1,8 +1,8 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { finish, router } from '../../../app/navigation';
-import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { finish, router } from '../../../common/navigation/navigation';
+import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc } from '../../../common/bloc/hooks';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
@@ -18,7 +18,7 @@ import {
   text18Montserrat,
 } from '../../../common/widgets/textStyles';
 import { cache } from '../../../db/Cache';
-import { useBlocListener } from '../../test/page/useBlocListener';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { StartTestBloc } from '../block/StartTestBloc';
 import { StartRequestType, isStart } from '../model/StartRequestType';
 import {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { Language } from '../../../common/utils/language/Language';
 import { TERTIARY } from '../../../common/widgets/CustomAppBar';

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
 import type { SubjectTestData } from '../../../db/rows';
 import { SubjectTestsBloc } from '../block/SubjectTestsBloc';
 import type { SubjectTestsRepository } from '../repository/SubjectTestsRepository';
 import { SubjectTestsScreen } from './SubjectTestsScreen';
 
-vi.mock('../../../app/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 const language = vi.hoisted(() => ({ id: 2 }));
 vi.mock('../../../common/utils/language/getCurrentLanguage', () => ({
   useCurrentLanguage: () => language.id,

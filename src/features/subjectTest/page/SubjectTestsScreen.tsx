@@ -6,7 +6,7 @@ import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { LanguageManager } from '../../../common/utils/language/LanguageManager';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SubjectTestsBloc } from '../block/SubjectTestsBloc';
 import { SubjectTestsEventData } from '../model/SubjectTestsEvent';
 import { SubjectTestsRepository } from '../repository/SubjectTestsRepository';

@@ -2,15 +2,15 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import uz from '../../../../assets/lang/uz.json';
-import { handleBack } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { handleBack } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { TestsBloc } from '../block/TestsBloc';
 import type { TestsRepository } from '../repository/TestsRepository';
 import { TestsScreen } from './TestsScreen';
 
-vi.mock('../../../app/overlays', () => ({ snack: vi.fn() }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
 vi.mock(import('react-i18next'), async (importOriginal) => ({
   ...(await importOriginal()),
   useTranslation: (() => ({ t: (key: string) => (uz as Record<string, string>)[key] ?? key })) as never,

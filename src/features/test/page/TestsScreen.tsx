@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router, useBackHandler } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { router, useBackHandler } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useOnce } from '../../../common/bloc/hooks';
 import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
@@ -10,7 +10,7 @@ import { TestsEventData } from '../model/TestsEvent';
 import { TestsRepository } from '../repository/TestsRepository';
 import { FrameLayout } from './FrameLayout';
 import { countLine, NO_FIGURES, percentText, readHubFigures, type HubFigures } from './hubFigures';
-import { useBlocListener } from './useBlocListener';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import './TestsScreen.css';
 
 /** The examination centre always shows this many tests and no progress. */

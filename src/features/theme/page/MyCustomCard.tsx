@@ -3,7 +3,7 @@ import { phonePortraitOutline } from 'ionicons/icons';
 import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { text13Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
-import { TintedImage } from '../../login/page/TintedImage';
+import { TintedImage } from '../../../common/widgets/TintedImage';
 
 /** The picture of a theme option: the system option has a phone icon instead of a picture. */
 function CardPicture({ mode, picture }: { mode: number; picture: string | null }) {

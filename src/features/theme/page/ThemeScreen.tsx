@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler } from '../../../app/navigation';
+import { useBackHandler } from '../../../common/navigation/navigation';
 import { useOnce } from '../../../common/bloc/hooks';
 import { ThemeMode, useThemeProvider } from '../../../common/theme/ThemeProvider';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { cache } from '../../../db/Cache';
-import { leaveToProfile } from '../../languages/page/leaveToProfile';
+import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import { MyCustomCard } from './MyCustomCard';
 import './ThemeScreen.css';
 

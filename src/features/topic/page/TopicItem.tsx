@@ -1,4 +1,4 @@
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { text15Montserrat } from '../../../common/widgets/textStyles';
 import type { TopicData } from '../../../db/rows';

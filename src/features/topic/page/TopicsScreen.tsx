@@ -3,7 +3,7 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { TopicsBloc } from '../block/TopicsBloc';
 import { TopicsEventData } from '../model/TopicsEvent';
 import { TopicsRepository } from '../repository/TopicsRepository';

@@ -1,4 +1,4 @@
-import { finish, router } from '../../../app/navigation';
+import { finish, router } from './navigation';
 
 /**
  * Leaves a settings screen for a freshly built profile menu: the close is queued first, so the

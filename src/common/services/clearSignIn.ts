@@ -1,6 +1,6 @@
-import { pinGate } from '../common/services/pinGate';
-import { myDao } from '../global';
-import { cache } from './Cache';
+import { pinGate } from './pinGate';
+import { myDao } from '../../global';
+import { cache } from '../../db/Cache';
 
 /**
  * Forgets the signed-in student: every preference and secret, and the offline copies of their

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Bloc } from '../../../common/bloc/Bloc';
+import type { Bloc } from './Bloc';
 
 /**
  * Calls `listener` with every state the container emits while the screen is mounted, also states

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pinGate } from '../common/services/pinGate';
-import { setMyDao } from '../global';
+import { pinGate } from './pinGate';
+import { setMyDao } from '../../global';
 import { clearSignIn } from './clearSignIn';
-import type { MyDao } from './MyDao';
+import type { MyDao } from '../../db/MyDao';
 
 const prefs = vi.hoisted(() => ({
   pinCode: 'pinCode',
   getInt: async () => 1234,
   clear: vi.fn(async () => {}),
 }));
-vi.mock('./Cache', () => ({ cache: prefs }));
+vi.mock('../../db/Cache', () => ({ cache: prefs }));
 
 const deleteAllData = vi.fn(async () => {});
 

@@ -4,8 +4,8 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MyColors } from '../common/theme/MyColors';
-import type { BackButtonDetail } from './navigation';
+import { MyColors } from '../theme/MyColors';
+import type { BackButtonDetail } from '../navigation/navigation';
 import './overlays.css';
 
 // Overlays of the root layer, above every screen: the loading dialog, the toast, dialogs and sheets.

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { text14Montserrat } from '../../../common/widgets/textStyles';
+import { text14Montserrat } from './textStyles';
 
 /** What a list screen shows until its first list has arrived. */
 export function ListLoadingView() {
