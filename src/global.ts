@@ -11,7 +11,7 @@ export class Global {
   static async init(): Promise<void> {
     Global.storageService = await new StorageService().init();
     // Every ApiHelper reads the roots when it is made, so the choice must be in before any screen.
-    await new InitBaseUrl().init();
+    await new InitBaseUrl(Global.storageService).init();
     const database = await AppDatabase.databaseBuilder('app_database.db').build();
     setMyDao(database.myDao);
   }

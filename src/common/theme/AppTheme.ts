@@ -122,6 +122,17 @@ const SCHEME_VARIABLES: Record<keyof ColorScheme, string> = {
   onBackground: '--app-on-background',
 };
 
+/**
+ * The current theme's colours for inline styles and text helpers. Each is the CSS variable that
+ * `applyTheme` sets, so a theme switch repaints without a rebuild.
+ */
+export const themeColor = {
+  ...(Object.fromEntries(
+    Object.entries(SCHEME_VARIABLES).map(([slot, name]) => [slot, `var(${name})`]),
+  ) as Record<keyof ColorScheme, string>),
+  scaffold: 'var(--app-scaffold)',
+} as const;
+
 /** "#RRGGBB" as the "r, g, b" triplet that Ionic's *-rgb variables take. */
 function rgbTriplet(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);

@@ -3,8 +3,7 @@ import { hideKeyboard } from '../overlays/overlays';
 import { assetImage } from './images';
 import { MarqueeWidget } from './MarqueeWidget';
 import { text16Montserrat } from './textStyles';
-
-export const TERTIARY = 'var(--app-tertiary, var(--app-secondary))';
+import { themeColor } from '../theme/AppTheme';
 
 /**
  * The plain title bar: a back control and a title that scrolls itself when it is too long. The back
@@ -22,7 +21,7 @@ export function CustomAppBar({
   return (
     <header
       style={{
-        background: 'var(--app-background)',
+        background: themeColor.background,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
         borderRadius: 0,
         height,
@@ -43,7 +42,7 @@ export function CustomAppBar({
         }
       />
       <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
-        <MarqueeWidget>{text16Montserrat(title, TERTIARY)}</MarqueeWidget>
+        <MarqueeWidget>{text16Montserrat(title, themeColor.tertiary)}</MarqueeWidget>
       </div>
     </header>
   );

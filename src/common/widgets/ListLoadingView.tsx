@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { text14Montserrat } from './textStyles';
+import { themeColor } from '../theme/AppTheme';
 
 /** What a list screen shows until its first list has arrived. */
 export function ListLoadingView() {
@@ -19,7 +20,7 @@ export function ListLoadingView() {
     >
       {/* Radius 15: a 30 px indicator. */}
       <IonSpinner name="lines" style={{ width: 30, height: 30, color: '#999999' }} />
-      {text14Montserrat(t('loading'), { color: 'var(--app-tertiary, var(--app-secondary))' })}
+      {text14Montserrat(t('loading'), { color: themeColor.tertiary })}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { themeColor } from '../theme/AppTheme';
 
 /** The card of a list item: one tap target (Enter too) on the theme's background, its content in a row. */
 export function ListRow({
@@ -23,7 +24,7 @@ export function ListRow({
         margin: 4,
         padding: 10,
         borderRadius: 8,
-        background: 'var(--app-background)',
+        background: themeColor.background,
         display: 'flex',
         alignItems: 'center',
         gap: 10,

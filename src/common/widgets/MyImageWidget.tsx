@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { TERTIARY } from './CustomAppBar';
 import { text16Montserrat } from './textStyles';
+import { themeColor } from '../theme/AppTheme';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -26,7 +26,7 @@ export function MyImageWidget({ url }: { url: string }) {
         }}
       >
         <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#F44336' }} aria-hidden />
-        {text16Montserrat(`Failed to load image ${failureDescription(url)}`, TERTIARY, {
+        {text16Montserrat(`Failed to load image ${failureDescription(url)}`, themeColor.tertiary, {
           textAlign: 'center',
         })}
       </div>
@@ -39,7 +39,7 @@ export function MyImageWidget({ url }: { url: string }) {
           data-testid="image-loading"
           style={{
             height: 200,
-            background: 'var(--app-on-background)',
+            background: themeColor.onBackground,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { finish } from '../navigation/navigation';
 import { MyColors } from '../theme/MyColors';
-import { BackButton, TERTIARY } from './CustomAppBar';
+import { BackButton } from './CustomAppBar';
 import { MONTSERRAT, text18Montserrat } from './textStyles';
+import { themeColor } from '../theme/AppTheme';
 
 const TAB_HEIGHT = 46;
 
@@ -24,7 +25,7 @@ export function customTabAppBar3({
   return (
     <header
       style={{
-        background: 'var(--app-background)',
+        background: themeColor.background,
         borderRadius: '0 0 25px 25px',
         flex: '0 0 auto',
         paddingBottom: 8,
@@ -41,7 +42,7 @@ export function customTabAppBar3({
             pointerEvents: 'none',
           }}
         >
-          {text18Montserrat(title, TERTIARY)}
+          {text18Montserrat(title, themeColor.tertiary)}
         </div>
       </div>
       <div
@@ -81,7 +82,7 @@ export function customTabAppBar3({
               fontSize: 12,
               fontWeight: 600,
               textAlign: 'center',
-              color: index === selected ? '#FFFFFF' : TERTIARY,
+              color: index === selected ? '#FFFFFF' : themeColor.tertiary,
               transition: 'color 200ms ease',
             }}
           >

@@ -44,8 +44,7 @@ function recordingBox(entries: Record<string, string> = {}) {
 async function choose(options: { stored?: Record<string, string>; url?: string } = {}) {
   const { box, writes } = recordingBox(options.stored);
   const storage = await new StorageService({ box, defaultRoots: DEFAULT }).init();
-  await new InitBaseUrl({
-    storage,
+  await new InitBaseUrl(storage, {
     documentUrl: options.url ?? documentUrl,
     secondRoots: SECOND,
     waitMs: 300,

@@ -1,5 +1,4 @@
 import { DOCUMENT_STORE, SECOND_SERVER } from '../../../config';
-import { Global } from '../../../global';
 import { devLog } from '../../platform/devLog';
 import { sendRequest } from '../httpRequest';
 import { BASE_URL1, BASE_URL2, serverRoots, type ServerRoots, type StorageService } from './StorageService';
@@ -11,15 +10,18 @@ export interface InitBaseUrlOptions {
   waitMs?: number;
   /** The roots that the document value "1" selects. */
   secondRoots?: ServerRoots;
-  storage?: StorageService;
 }
 
 /** The choice of server for this run, made from the hosted base-URL document. */
 export class InitBaseUrl {
-  constructor(private readonly options: InitBaseUrlOptions = {}) {}
+  /** `storage` is the run's box, handed in by start-up, which owns it. */
+  constructor(
+    private readonly storage: StorageService,
+    private readonly options: InitBaseUrlOptions = {},
+  ) {}
 
   async init(): Promise<this> {
-    const storage = this.options.storage ?? Global.storageService;
+    const storage = this.storage;
     const write = async (roots: ServerRoots) => {
       await storage.put(BASE_URL1, roots.versioned);
       await storage.put(BASE_URL2, roots.older);

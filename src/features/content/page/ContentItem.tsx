@@ -4,7 +4,6 @@ import { showSheet } from '../../../common/overlays/overlays';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
 import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
 import { BottomSheetVideo } from '../../../common/widgets/BottomSheetVideo';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { MyImageWidget } from '../../../common/widgets/MyImageWidget';
 import { SafeHtml } from '../../../common/widgets/SafeHtml';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
@@ -14,6 +13,7 @@ import { ContentKind } from '../model/ContentData';
 import { AudioBar, AudioPlayerScreen } from './AudioPlayerScreen';
 import { ContentVideoPlayer } from './ContentVideoPlayer';
 import './content.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function ContentItem({ item, language }: { item: ContentData; language: number }) {
   const name = useMemo(() => Name.fromStored(item.content), [item.content]);
@@ -24,7 +24,7 @@ export function ContentItem({ item, language }: { item: ContentData; language: n
       return (
         <div
           data-testid="content-text"
-          style={{ margin: 4, padding: 8, background: 'var(--app-on-background)' }}
+          style={{ margin: 4, padding: 8, background: themeColor.onBackground }}
         >
           <SafeHtml className="content-html" html={name.textFor(language)} />
         </div>
@@ -32,7 +32,7 @@ export function ContentItem({ item, language }: { item: ContentData; language: n
     case ContentKind.file:
       return (
         <div data-testid="content-file" style={{ margin: 4, padding: 8 }}>
-          {text16Montserrat(name.uz ?? 'null', TERTIARY)}
+          {text16Montserrat(name.uz ?? 'null', themeColor.tertiary)}
         </div>
       );
     default: {
@@ -87,7 +87,7 @@ function MediaItem({ kind, url }: { kind: number | null; url: string }) {
             max={0}
             value={0}
             background="var(--app-background)"
-            textColor={TERTIARY}
+            textColor={themeColor.tertiary}
           />
         </div>
       );

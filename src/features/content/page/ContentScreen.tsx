@@ -6,7 +6,7 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc, useBlocState, useListStream, useOnce, useStateEffect } from '../../../common/bloc/hooks';
 import { Success } from '../../../common/repository/NetworkResult';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
-import { BackButton, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { BackButton } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
@@ -18,6 +18,7 @@ import { ContentRepository } from '../repository/ContentRepository';
 import { ContentItem } from './ContentItem';
 import { ALL_KINDS, filterContents, type KindFlags } from './contentFilter';
 import { FilterMenu } from './FilterMenu';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function ContentPageWithRepo({
   topicId,
@@ -82,7 +83,7 @@ export function ContentScreen({
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          background: 'var(--app-background)',
+          background: themeColor.background,
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
           position: 'relative',
           zIndex: 1,
@@ -90,7 +91,7 @@ export function ContentScreen({
       >
         <BackButton onClick={() => finish()} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <MarqueeWidget>{text16Montserrat(topicName, TERTIARY)}</MarqueeWidget>
+          <MarqueeWidget>{text16Montserrat(topicName, themeColor.tertiary)}</MarqueeWidget>
         </div>
         <BarButton
           label={isSaved ? 'unsave' : 'save'}
@@ -117,7 +118,7 @@ export function ContentScreen({
         <BarButton label="search" image="search.png" onClick={openSearch} />
         <BarButton label="filter" image="filter.png" onClick={() => setMenuOpen(true)} />
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {contents === null ? (
           <ListLoadingView />
         ) : (

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import type { KindFlags } from './contentFilter';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 // Each kind's label is the translation of its own name.
 // i18n-keys: text, photo, video, audio, file
@@ -43,7 +43,7 @@ export function FilterMenu({
           minWidth: 112,
           padding: '8px 0',
           borderRadius: 4,
-          background: 'var(--app-surface)',
+          background: themeColor.surface,
           boxShadow:
             '0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12)',
         }}
@@ -58,7 +58,7 @@ export function FilterMenu({
             style={ROW_STYLE}
           >
             <CheckBox on={flags[kind]} />
-            {text16Montserrat(t(kind), TERTIARY)}
+            {text16Montserrat(t(kind), themeColor.tertiary)}
           </div>
         ))}
         <div style={{ ...ROW_STYLE, cursor: undefined }}>
@@ -94,7 +94,7 @@ function CheckBox({ on }: { on: boolean }) {
         flex: 'none',
         borderRadius: 2,
         boxSizing: 'border-box',
-        border: on ? 'none' : `2px solid ${TERTIARY}`,
+        border: on ? 'none' : `2px solid ${themeColor.tertiary}`,
         background: on ? '#428BFA' : 'transparent',
         display: 'flex',
         alignItems: 'center',

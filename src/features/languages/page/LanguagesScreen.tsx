@@ -6,13 +6,14 @@ import { useBackHandler } from '../../../common/navigation/navigation';
 import { useOnce } from '../../../common/bloc/hooks';
 import { changeLocale } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { cache } from '../../../db/Cache';
 import { languageRows } from '../languageRows';
 import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import './LanguagesScreen.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 const marksFor = (languageId: number) => languageRows.map((row) => row.languageId === languageId);
 
@@ -50,7 +51,9 @@ export function LanguagesScreen() {
       <div className="languages-page" data-testid="languages-screen">
         <CustomAppBar title={t('change_language')} onBack={leaveToProfile} />
         <div className="languages-body">
-          <div className="languages-heading">{text16Montserrat(t('select_language'), TERTIARY)}</div>
+          <div className="languages-heading">
+            {text16Montserrat(t('select_language'), themeColor.tertiary)}
+          </div>
           {languageRows.map((row, index) => (
             <button
               key={row.languageId}
@@ -62,7 +65,7 @@ export function LanguagesScreen() {
               onClick={() => pick(index)}
             >
               <img src={assetImage(row.flag)} alt="" width={30} height={30} />
-              <span className="languages-name">{text16Montserrat(t(row.nameKey), TERTIARY)}</span>
+              <span className="languages-name">{text16Montserrat(t(row.nameKey), themeColor.tertiary)}</span>
               <IonIcon
                 icon={checkmark}
                 aria-hidden="true"

@@ -4,6 +4,7 @@ import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import type { LessonData } from '../../../db/rows';
 import { Name } from '../model/Name';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function LessonItem({ lesson, language }: { lesson: LessonData; language: number }) {
   const name = Name.fromStored(lesson.lesson).textFor(language);
@@ -19,9 +20,7 @@ export function LessonItem({ lesson, language }: { lesson: LessonData; language:
         height={40}
         style={{ objectFit: 'cover', flex: 'none' }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {text16Montserrat(name, 'var(--app-tertiary, var(--app-secondary))')}
-      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>{text16Montserrat(name, themeColor.tertiary)}</div>
     </ListRow>
   );
 }

@@ -6,6 +6,7 @@ import { LessonsEventData } from '../model/LessonsEvent';
 import { LessonsRepository } from '../repository/LessonsRepository';
 import { LessonItem } from './LessonItem';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function LessonsPageWithRepo() {
   const repository = useRepository(LessonsRepository);
@@ -21,7 +22,7 @@ export function LessonsScreen({ bloc }: { bloc: LessonsBloc }) {
   return (
     <div
       data-testid="lessons-screen"
-      style={{ height: '100%', overflowY: 'auto', background: 'var(--app-on-background)' }}
+      style={{ height: '100%', overflowY: 'auto', background: themeColor.onBackground }}
     >
       {lessons === null ? (
         <ListLoadingView />

@@ -13,6 +13,7 @@ import { showLogoutDialog } from '../utils/logout';
 import { PinLockWidget } from './PinLockWidget';
 import { useScreenSize } from './useScreenSize';
 import './PinScreens.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** After a match, before the next screen opens. */
 export const UNLOCK_DELAY_MS = 200;
@@ -71,7 +72,7 @@ function PinLock({ pin }: { pin: number }) {
         <div style={{ flex: 1 }} />
         <img className="pin-screen-logo" src={assetImage('logo_blue.png')} alt="" height={50} />
         <div style={{ flex: 4 }} />
-        <div className="pin-screen-title">{text18Montserrat(t('pin_code'), 'var(--app-tertiary)')}</div>
+        <div className="pin-screen-title">{text18Montserrat(t('pin_code'), themeColor.tertiary)}</div>
         <div style={{ flex: 1 }} />
         <PinLockWidget
           expectedPin={pin}

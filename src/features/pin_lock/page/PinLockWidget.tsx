@@ -2,14 +2,15 @@ import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import './PinLockWidget.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export const PIN_DOT_COLORS = { empty: '#9E9E9E', error: '#F44336', filled: '#4CAF50' } as const;
 /** Mismatch: how long the dots stay red. */
 export const MISMATCH_MS = 300;
 
-const KEY_COLOR = 'var(--app-on-background)';
-const DIGIT_COLOR = 'var(--app-tertiary, var(--app-secondary))';
-const DELETE_COLOR = 'var(--app-error)';
+const KEY_COLOR = themeColor.onBackground;
+const DIGIT_COLOR = themeColor.tertiary;
+const DELETE_COLOR = themeColor.error;
 
 /** null: neither (nothing compared yet, or the entry changed since). */
 type Match = boolean | null;

@@ -11,6 +11,7 @@ import { UNLOCK_DELAY_MS } from './PinLockScreen';
 import { PinLockWidget } from './PinLockWidget';
 import { useScreenSize } from './useScreenSize';
 import './PinScreens.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** After the first entry, before the confirmation step opens. */
 export const CONFIRM_DELAY_MS = 300;
@@ -92,7 +93,7 @@ export function SetPinLockScreen({ confirmPin }: { confirmPin?: number }) {
         <img className="pin-screen-logo" src={assetImage('logo_blue.png')} alt="" height={50} />
         <div style={{ flex: 4 }} />
         <div className="pin-screen-title">
-          {text18Montserrat(t(firstStep ? 'set_pin' : 'confirm_new_pin'), 'var(--app-tertiary)')}
+          {text18Montserrat(t(firstStep ? 'set_pin' : 'confirm_new_pin'), themeColor.tertiary)}
         </div>
         <div style={{ flex: 1 }} />
         <PinLockWidget

@@ -8,7 +8,7 @@ import { useBloc } from '../../../common/bloc/hooks';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
 import { MyColors } from '../../../common/theme/MyColors';
 import { TestKind, testKind } from '../../../common/utils/testKind';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import {
   text13Montserrat,
@@ -27,6 +27,7 @@ import { StartTestRepository } from '../../startTest/repository/StartTestReposit
 import { RETRY_MODE, REVIEW_MODE } from '../../solveTest/page/SolveTestScreen';
 import { capitalized, resultFigures } from './resultFigures';
 import './resultTest.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 // A retry asks for the questions again in Uzbek; the start model in hand is what is solved again.
 const RETRY_LANGUAGE = 1;
@@ -118,22 +119,25 @@ export function ResultTestPage({
       <div className="result-body">
         <div data-testid="result-heading">
           {figures.passed
-            ? text20Montserrat(t('successfully_final_test_title'), TERTIARY)
+            ? text20Montserrat(t('successfully_final_test_title'), themeColor.tertiary)
             : text20Montserrat(t('fail_final_test_title'), MyColors.colorAccent)}
         </div>
         <div className="result-message">
           {text15Montserrat(
             t(figures.passed ? 'successfully_final_test_message' : 'fail_final_test_message'),
             {
-              color: TERTIARY,
+              color: themeColor.tertiary,
               maxLines: 4,
             },
           )}
         </div>
         <div className="result-row">
-          {text16Montserrat(t('result'), TERTIARY)}
+          {text16Montserrat(t('result'), themeColor.tertiary)}
           <span data-testid="result-figures">
-            {text16Montserrat(`${figures.percent} %  ${countCorrects} / ${countQuestions}  `, TERTIARY)}
+            {text16Montserrat(
+              `${figures.percent} %  ${countCorrects} / ${countQuestions}  `,
+              themeColor.tertiary,
+            )}
           </span>
         </div>
         <div
@@ -150,8 +154,8 @@ export function ResultTestPage({
         {kind !== TestKind.subject && (
           <div className="result-time" data-testid="result-time">
             <img src={assetImage('clock_circle.png')} width={18} height={18} alt="" draggable={false} />
-            {text13Montserrat(time, TERTIARY)}
-            {text13Montserrat(t('be_finished'), TERTIARY)}
+            {text13Montserrat(time, themeColor.tertiary)}
+            {text13Montserrat(t('be_finished'), themeColor.tertiary)}
           </div>
         )}
         <button type="button" className="result-button" data-testid="result-review" onClick={review}>

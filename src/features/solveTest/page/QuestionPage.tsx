@@ -2,12 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { MyImageWidget } from '../../../common/widgets/MyImageWidget';
 import { SafeHtml } from '../../../common/widgets/SafeHtml';
 import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { Paint } from './solveColors';
 import type { AnswerItem, BodyPart } from './solveModel';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 const TEXT_PART = 1;
 const PICTURE_PART = 2;
@@ -71,7 +71,9 @@ export function QuestionPage({
 
 function BodyPartView({ part, onPicture }: { part: BodyPart; onPicture: (url: string) => void }) {
   if (part.type === TEXT_PART) {
-    return <div className="solve-question-text">{text16Montserrat(part.value ?? '', TERTIARY)}</div>;
+    return (
+      <div className="solve-question-text">{text16Montserrat(part.value ?? '', themeColor.tertiary)}</div>
+    );
   }
   if (part.type !== PICTURE_PART) return null;
   const url = mediaUrl(part.value);
@@ -106,18 +108,18 @@ function Explanation({
           onClick={() => onVideo(video)}
         >
           <IonIcon icon={playCircle} aria-hidden style={{ fontSize: 24, color: '#428BFA' }} />
-          {text14Montserrat(t('video'), { color: TERTIARY })}
+          {text14Montserrat(t('video'), { color: themeColor.tertiary })}
         </button>
       ) : null}
       {description ? (
         layout === 'inline' ? (
           <div className="solve-description" data-testid="solve-description">
-            {text14Montserrat(label, { color: TERTIARY })}
+            {text14Montserrat(label, { color: themeColor.tertiary })}
             <SafeHtml className="solve-description-html" html={description} />
           </div>
         ) : (
           <div className="solve-description" data-testid="solve-description">
-            {text16Montserrat(label, TERTIARY)}
+            {text16Montserrat(label, themeColor.tertiary)}
             <SafeHtml className="solve-description-html" html={description} />
           </div>
         )

@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { MyColors } from '../../../common/theme/MyColors';
-import { BackButton, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { BackButton } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
 import { text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** The header card: back, the title, the clock of timed tests and the bookmark. */
 export function SolveHeader({
@@ -28,7 +29,7 @@ export function SolveHeader({
     <header className="solve-card solve-header">
       <BackButton onClick={onBack} />
       <div className="solve-title">
-        <MarqueeWidget>{text16Montserrat(title, TERTIARY)}</MarqueeWidget>
+        <MarqueeWidget>{text16Montserrat(title, themeColor.tertiary)}</MarqueeWidget>
       </div>
       {time !== null && (
         <div className="solve-time" data-testid="solve-time">
@@ -77,7 +78,7 @@ export function SolveCounter({
   return (
     <div className="solve-card solve-counter">
       <div data-testid="solve-counter">
-        {text15Montserrat(`${t('question')} ${current} / ${count}`, { color: TERTIARY })}
+        {text15Montserrat(`${t('question')} ${current} / ${count}`, { color: themeColor.tertiary })}
       </div>
       <button type="button" className="solve-finish" data-testid="solve-finish" onClick={onFinish}>
         {text15Montserrat(t('finish_test'), { color: MyColors.colorAccent })}

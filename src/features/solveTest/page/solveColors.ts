@@ -1,11 +1,11 @@
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export const CURRENT = '#F3B919';
 export const CHOSEN = '#428BFA';
 export const RIGHT = '#85B73E';
 export const WRONG = '#DB011C';
-export const BACKGROUND = 'var(--app-background)';
+export const BACKGROUND = themeColor.background;
 const ON_COLOUR = '#FFFFFF';
 
 export interface Paint {
@@ -15,7 +15,9 @@ export interface Paint {
 
 // Text is white on every coloured chip or row, in the theme's text colour on the background.
 function paint(background: string | null): Paint {
-  return background === null ? { background: BACKGROUND, text: TERTIARY } : { background, text: ON_COLOUR };
+  return background === null
+    ? { background: BACKGROUND, text: themeColor.tertiary }
+    : { background, text: ON_COLOUR };
 }
 
 /** No colour: the theme's background and text. */

@@ -9,6 +9,7 @@ import { PREF } from '../block/accountDetails';
 import type { MeBloc } from '../block/MeBloc';
 import { MeEventData } from '../model/MeEvent';
 import { splashStep } from './splashStep';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function SplashScreen({ bloc }: { bloc: MeBloc }) {
   const state = useBlocState(bloc);
@@ -40,7 +41,7 @@ export function SplashScreen({ bloc }: { bloc: MeBloc }) {
           alignItems: 'center',
           justifyContent: 'center',
           height: '100%',
-          background: 'var(--app-scaffold)',
+          background: themeColor.scaffold,
         }}
       >
         <div

@@ -7,7 +7,7 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc } from '../../../common/bloc/hooks';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
 import { TestKind, testKind } from '../../../common/utils/testKind';
-import { BackButton, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { BackButton } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
 import {
@@ -31,6 +31,7 @@ import {
 import { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResult, resultBar, startLanguageId } from './startFigures';
 import './StartTestScreen.css';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** The route's arguments, as the router hands them over. */
 export interface StartTestArgs {
@@ -185,7 +186,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
       <header className="start-test-bar">
         <BackButton onClick={() => finish()} />
         <div className="start-test-title">
-          <MarqueeWidget>{text16Montserrat(t(TITLE_KEYS[kind]), TERTIARY)}</MarqueeWidget>
+          <MarqueeWidget>{text16Montserrat(t(TITLE_KEYS[kind]), themeColor.tertiary)}</MarqueeWidget>
         </div>
         {kind !== TestKind.exam && (
           <button
@@ -202,26 +203,26 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
       </header>
 
       <div className="start-test-body">
-        <div data-testid="start-test-name">{text18Montserrat(testName, TERTIARY)}</div>
+        <div data-testid="start-test-name">{text18Montserrat(testName, themeColor.tertiary)}</div>
 
         {template && (
           <div className="start-test-facts" data-testid="start-test-facts">
             <div className="start-test-fact">
               {text13Montserrat(t('count_questions'), GREY)}
-              {text18Montserrat(`${questionCount}${t('times')}`, TERTIARY)}
+              {text18Montserrat(`${questionCount}${t('times')}`, themeColor.tertiary)}
             </div>
             <div className="start-test-fact">
               {text13Montserrat(t('pass_result'), GREY)}
-              {text18Montserrat(`${PASS_MARK} / 20`, TERTIARY)}
+              {text18Montserrat(`${PASS_MARK} / 20`, themeColor.tertiary)}
             </div>
             <PassRing />
           </div>
         )}
 
         <div className="start-test-best">
-          {text15Montserrat(t('best_result'), { color: TERTIARY })}
+          {text15Montserrat(t('best_result'), { color: themeColor.tertiary })}
           <span data-testid="start-best-result">
-            {text15Montserrat(`${best.percent} % (${maxResult} / ${questionCount})`, { color: TERTIARY })}
+            {text15Montserrat(`${best.percent} % (${maxResult} / ${questionCount})`, { color: themeColor.tertiary })}
           </span>
         </div>
         <div className="start-test-track" data-testid="start-result-bar">
@@ -262,7 +263,7 @@ function PassRing() {
           transform="rotate(-90 24 24)"
         />
       </svg>
-      <span>{text14Montserrat('90%', { color: TERTIARY })}</span>
+      <span>{text14Montserrat('90%', { color: themeColor.tertiary })}</span>
     </div>
   );
 }

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { Language } from '../../../common/utils/language/Language';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
 import type { SubjectTestData } from '../../../db/rows';
 import { SUBJECT_TYPE_ID } from '../../../common/utils/testKind';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** The Russian name for Russian (Uzbek when there is none), the Uzbek name for every other language. */
 export function subjectTestName(row: SubjectTestData, language: Language): string {
@@ -36,8 +36,8 @@ export function SubjectTestItem({ row, language }: { row: SubjectTestData; langu
     <ListRow testId="subject-test-item" onOpen={open}>
       <img src={assetImage('subject_test.png')} alt="" width={40} height={40} style={{ flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {text14Montserrat(name, { color: TERTIARY })}
-        {text14Montserrat(`${t('be_finished')} ${subjectTestProgress(row)}%`, { color: TERTIARY })}
+        {text14Montserrat(name, { color: themeColor.tertiary })}
+        {text14Montserrat(`${t('be_finished')} ${subjectTestProgress(row)}%`, { color: themeColor.tertiary })}
       </div>
     </ListRow>
   );

@@ -11,6 +11,7 @@ import { SubjectTestsBloc } from '../block/SubjectTestsBloc';
 import { SubjectTestsEventData } from '../model/SubjectTestsEvent';
 import { SubjectTestsRepository } from '../repository/SubjectTestsRepository';
 import { SubjectTestItem } from './SubjectTestItem';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 const languages = new LanguageManager().languages;
 
@@ -37,7 +38,7 @@ export function SubjectTestsScreen({ bloc }: { bloc: SubjectTestsBloc }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={t('lesson_test')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: themeColor.onBackground }}>
         {rows === null ? (
           <ListLoadingView />
         ) : (

@@ -1,19 +1,24 @@
 import { IonIcon } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { text13Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
 import { TintedImage } from '../../../common/widgets/TintedImage';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** The picture of a theme option: the system option has a phone icon instead of a picture. */
 function CardPicture({ mode, picture }: { mode: number; picture: string | null }) {
   if (picture === null) {
     return (
-      <IonIcon icon={phonePortraitOutline} aria-hidden="true" style={{ fontSize: 20, color: TERTIARY }} />
+      <IonIcon
+        icon={phonePortraitOutline}
+        aria-hidden="true"
+        style={{ fontSize: 20, color: themeColor.tertiary }}
+      />
     );
   }
   // The half moon is drawn in the text colour so that it shows on both themes.
-  if (mode === 2) return <TintedImage src={assetImage(picture)} color={TERTIARY} width={20} height={20} />;
+  if (mode === 2)
+    return <TintedImage src={assetImage(picture)} color={themeColor.tertiary} width={20} height={20} />;
   return <img src={assetImage(picture)} alt="" width={20} height={20} />;
 }
 
@@ -52,8 +57,8 @@ export function MyCustomCard({
           height={20}
         />
       </div>
-      <div className="theme-card-title">{text20Montserrat(title, TERTIARY)}</div>
-      <div className="theme-card-message">{text13Montserrat(message, TERTIARY)}</div>
+      <div className="theme-card-title">{text20Montserrat(title, themeColor.tertiary)}</div>
+      <div className="theme-card-message">{text13Montserrat(message, themeColor.tertiary)}</div>
     </button>
   );
 }

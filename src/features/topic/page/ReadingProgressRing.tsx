@@ -1,5 +1,6 @@
 import { text13Montserrat } from '../../../common/widgets/textStyles';
 import { readingColor, readingPercent, ringColors } from './readingProgress';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 const SIZE = 44;
 const STROKE = 3;
@@ -50,7 +51,7 @@ export function ReadingProgressRing({
           justifyContent: 'center',
         }}
       >
-        {text13Montserrat(`${percent}%`, 'var(--app-tertiary, var(--app-secondary))')}
+        {text13Montserrat(`${percent}%`, themeColor.tertiary)}
       </div>
     </div>
   );

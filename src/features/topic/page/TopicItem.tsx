@@ -4,6 +4,7 @@ import { text15Montserrat } from '../../../common/widgets/textStyles';
 import type { TopicData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
 import { ReadingProgressRing } from './ReadingProgressRing';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function TopicItem({ topic, language }: { topic: TopicData; language: number }) {
   const name = Name.fromStored(topic.name).textFor(language);
@@ -22,7 +23,7 @@ export function TopicItem({ topic, language }: { topic: TopicData; language: num
     >
       <ReadingProgressRing readingTime={topic.readingTime} timeLimit={topic.timeLimit} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        {text15Montserrat(name, { color: 'var(--app-tertiary, var(--app-secondary))', maxLines: 4 })}
+        {text15Montserrat(name, { color: themeColor.tertiary, maxLines: 4 })}
       </div>
     </ListRow>
   );

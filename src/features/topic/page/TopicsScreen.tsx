@@ -8,6 +8,7 @@ import { TopicsBloc } from '../block/TopicsBloc';
 import { TopicsEventData } from '../model/TopicsEvent';
 import { TopicsRepository } from '../repository/TopicsRepository';
 import { TopicItem } from './TopicItem';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function TopicsPageWithRepo({
   eduTypeLessonId,
@@ -40,7 +41,7 @@ export function TopicsScreen({
   return (
     <div data-testid="topics-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title={lessonName} />
-      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {topics === null ? (
           <ListLoadingView />
         ) : (
