@@ -26,18 +26,6 @@ export function useBloc<B extends { close(): void }>(create: () => B): B {
   return bloc;
 }
 
-/** Runs `effect` once per state instance (results compare by identity), e.g. for toasts and navigation. */
-export function useStateEffect<S>(state: S, effect: (state: S) => void): void {
-  const seen = useRef<S | undefined>(undefined);
-  const latest = useRef(effect);
-  latest.current = effect;
-  useEffect(() => {
-    if (seen.current === state) return;
-    seen.current = state;
-    latest.current(state);
-  }, [state]);
-}
-
 /** Runs `effect` once per screen, even under StrictMode's double mount. */
 export function useOnce(effect: () => void): void {
   const done = useRef(false);

@@ -1,20 +1,28 @@
+/*
+ * How a screen is built:
+ *  - Its page makes the state container once with `useBloc(() => new XBloc(useRepository(XRepository)))`
+ *    and hands it to the screen; the screen sends events and never calls a repository itself.
+ *  - What is drawn from a state: `useBlocState(bloc)` (and `useListStream` for a local list).
+ *  - What happens once per state (a toast, a dialog, the loading dialog, navigation): `useBlocListener`
+ *    below, and nothing else. Declare it above the effect that sends the first event.
+ *  - The first request goes out in `useOnce`; timers are cleared when the screen goes.
+ *  - Shared pieces come from `common/`: widgets, overlays (`common/overlays`), navigation
+ *    (`common/navigation`), theme colours (`themeColor`), preferences through `cache`'s key names.
+ *  - A failure is shown (toast) or, where a student would not care, logged with `devLog` and a reason.
+ *  - Screen tests render with `renderScreen` (src/test/renderScreen.tsx): the real "uz" texts.
+ */
 import { useEffect, useRef } from 'react';
 import type { Bloc } from './Bloc';
 
 /**
  * Calls `listener` with every state the container emits while the screen is mounted, also states
- * that follow one another faster than the screen renders (each toast, each hand-over). Subscribe
- * before sending the first event: declare this hook above the effect that sends it.
+ * that follow one another faster than the screen renders (each toast, each hand-over). The state the
+ * container holds when the screen mounts is not passed: only what is emitted afterwards.
  */
 export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
-    const unsubscribe = bloc.subscribe(() => latest.current(bloc.state));
-    return () => {
-      unsubscribe();
-    };
-  }, [bloc]);
+  useEffect(() => bloc.subscribe(() => latest.current(bloc.state)), [bloc]);
 }

@@ -16,3 +16,7 @@ export function testKind(typeId: number, exam: boolean): TestKind {
   if (typeId === SUBJECT_TYPE_ID) return TestKind.subject;
   return exam ? TestKind.exam : TestKind.ticket;
 }
+
+/** The solve modes: "" solving, "reTryTest" solving again with the flags cleared, "showResults" review. */
+export const RETRY_MODE = 'reTryTest';
+export const REVIEW_MODE = 'showResults';

@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { finish, router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
-import { useBloc, useBlocState, useListStream, useOnce, useStateEffect } from '../../../common/bloc/hooks';
+import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { Success } from '../../../common/repository/NetworkResult';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { BackButton } from '../../../common/widgets/CustomAppBar';
@@ -51,21 +52,19 @@ export function ContentScreen({
 }) {
   const language = useCurrentLanguage();
   const contents = useListStream(bloc.contentsFromLocal);
-  const state = useBlocState(bloc);
   const [isSaved, setSaved] = useState(saved);
   const [busy, setBusy] = useState(false);
   const [flags, setFlags] = useState<KindFlags>(ALL_KINDS);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  useOnce(() => void bloc.add(new ContentEventData(topicId)));
-
   // A save or unsave completes with its own tagged result; the icon follows the server only on success.
-  useStateEffect(state, ({ requestType, result }) => {
+  useBlocListener(bloc, ({ requestType, result }) => {
     if (requestType === ContentRequestType.initial) return;
     setBusy(false);
     if (result instanceof Success) setSaved(requestType === ContentRequestType.add);
     else snack(result.message ?? '');
   });
+  useOnce(() => void bloc.add(new ContentEventData(topicId)));
 
   const toggleSaved = () => {
     setBusy(true);

@@ -1,12 +1,13 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router, useBackHandler } from '../../../common/navigation/navigation';
 import { hideKeyboard, hideLoading, showLoading, showSheet, snack } from '../../../common/overlays/overlays';
 import { useOnce } from '../../../common/bloc/hooks';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { pinGate } from '../../../common/services/pinGate';
-import { ErrorResult, Loading, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Loading, Success } from '../../../common/repository/NetworkResult';
 import { changeLocale } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
@@ -41,8 +42,7 @@ export function LoginScreen({
   const [languageRow, setLanguageRow] = useState(0);
 
   // Every emitted state counts, also a Loading that follows the initial one.
-  const onState = useRef<(s: NetworkResult) => void>(() => {});
-  onState.current = (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof Loading) {
       showLoading();
     } else if (s instanceof Success) {
@@ -54,8 +54,7 @@ export function LoginScreen({
       hideLoading();
       snack(s.message ?? '');
     }
-  };
-  useEffect(() => bloc.subscribe(() => onState.current(bloc.state)), [bloc]);
+  });
   // The system back does nothing here.
   useBackHandler(() => {});
 

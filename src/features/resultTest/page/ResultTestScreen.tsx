@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { finish, router } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc } from '../../../common/bloc/hooks';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
 import { MyColors } from '../../../common/theme/MyColors';
-import { TestKind, testKind } from '../../../common/utils/testKind';
+import { RETRY_MODE, REVIEW_MODE, TestKind, testKind } from '../../../common/utils/testKind';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import {
@@ -16,7 +16,7 @@ import {
   text16Montserrat,
   text20Montserrat,
 } from '../../../common/widgets/textStyles';
-import { StartTestBloc, type StartTestState } from '../../startTest/block/StartTestBloc';
+import { StartTestBloc } from '../../startTest/block/StartTestBloc';
 import { isStart } from '../../startTest/model/StartRequestType';
 import {
   StartSubjectTestEventData,
@@ -24,7 +24,6 @@ import {
   StartTemplateTestTrialEventData,
 } from '../../startTest/model/StartTestEvent';
 import { StartTestRepository } from '../../startTest/repository/StartTestRepository';
-import { RETRY_MODE, REVIEW_MODE } from '../../solveTest/page/SolveTestScreen';
 import { capitalized, resultFigures } from './resultFigures';
 import './resultTest.css';
 import { themeColor } from '../../../common/theme/AppTheme';
@@ -67,11 +66,8 @@ export function ResultTestPage({
   const { t } = useTranslation();
   const kind = testKind(typeId, exam);
   const figures = resultFigures(countCorrects, countQuestions);
-  const mounted = useRef(true);
-
-  const onState = useRef<(state: StartTestState) => void>(() => {});
-  onState.current = ({ requestType, result }) => {
-    if (!isStart(requestType) || !mounted.current) return;
+  useBlocListener(bloc, ({ requestType, result }) => {
+    if (!isStart(requestType)) return;
     if (result === LOADING) {
       showLoading();
     } else if (result instanceof ErrorResult) {
@@ -82,15 +78,7 @@ export function ResultTestPage({
       // The new reply's questions are not used: the same ones are asked again.
       router.replace('/nav_solveTest', { testId, testName, showResults: RETRY_MODE, typeId, exam, TypeData });
     }
-  };
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = bloc.subscribe(() => onState.current(bloc.state));
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [bloc]);
+  });
 
   const review = () =>
     router.replace('/nav_solveTest', {

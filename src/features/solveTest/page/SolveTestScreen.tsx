@@ -13,16 +13,17 @@ import {
 } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc } from '../../../common/bloc/hooks';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
-import { TestKind, testKind } from '../../../common/utils/testKind';
+import { RETRY_MODE, REVIEW_MODE, TestKind, testKind } from '../../../common/utils/testKind';
 import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
 import { BottomSheetVideo } from '../../../common/widgets/BottomSheetVideo';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { SubjectTestStartResponse } from '../../startTest/model/SubjectTestStartResponse';
 import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestStartResponse';
 import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
-import { SolveTestBloc, type SolveTestState } from '../block/SolveTestBloc';
+import { SolveTestBloc } from '../block/SolveTestBloc';
 import { SubjectTestCheckResponse } from '../model/SubjectTestCheckResponse';
 import {
   AddSavedTestEvent,
@@ -52,10 +53,6 @@ import { examAnswer, examChip, PLAIN, ticketAnswer, ticketChip, type Paint } fro
 import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
 import { useCountdown } from './useCountdown';
 import './solveTest.css';
-
-/** The solve modes: "" solving, "reTryTest" solving again with the flags cleared, "showResults" review. */
-export const RETRY_MODE = 'reTryTest';
-export const REVIEW_MODE = 'showResults';
 
 export interface SolveTestArgs {
   testId: number;
@@ -270,9 +267,9 @@ export function SolveTestScreen({
     });
   };
 
-  const onState = useRef<(state: SolveTestState) => void>(() => {});
-  onState.current = ({ requestType, result }) => {
-    if (requestType === null || !mounted.current) return;
+  // Every state is handled as it is emitted, so that a quick reply cannot hide its Loading.
+  useBlocListener(bloc, ({ requestType, result }) => {
+    if (requestType === null) return;
     if (
       requestType === SolveTestRequestType.ADDSAVEDTEST ||
       requestType === SolveTestRequestType.DELETESAVEDTEST
@@ -306,9 +303,7 @@ export function SolveTestScreen({
       hideLoading();
       handOver(result);
     }
-  };
-  // Every state is handled as it is emitted, so that a quick reply cannot hide its Loading.
-  useEffect(() => bloc.subscribe(() => onState.current(bloc.state)), [bloc]);
+  });
 
   const onBack = () => (review ? finish() : finishTest());
   useBackHandler(onBack);

@@ -2,7 +2,8 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
 import { router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
-import { useBlocState, useOnce, useStateEffect } from '../../../common/bloc/hooks';
+import { useOnce } from '../../../common/bloc/hooks';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
 import { PREF } from '../block/accountDetails';
@@ -12,9 +13,17 @@ import { splashStep } from './splashStep';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 export function SplashScreen({ bloc }: { bloc: MeBloc }) {
-  const state = useBlocState(bloc);
   const pin = useRef<Promise<number>>(Promise.resolve(0));
   const left = useRef(false);
+
+  useBlocListener(bloc, (s) => {
+    void splashStep(s, pin.current, () => cache.getString(PREF.token)).then((step) => {
+      if (!step || left.current) return;
+      left.current = true;
+      if (step.toast !== undefined) snack(step.toast);
+      router.go(step.path, step.args);
+    });
+  });
 
   useOnce(() => {
     void bloc.add(new MeEventData());
@@ -22,15 +31,6 @@ export function SplashScreen({ bloc }: { bloc: MeBloc }) {
       (v) => v ?? 0,
       () => 0,
     );
-  });
-
-  useStateEffect(state, (s) => {
-    void splashStep(s, pin.current, () => cache.getString(PREF.token)).then((step) => {
-      if (!step || left.current) return;
-      left.current = true;
-      if (step.toast !== undefined) snack(step.toast);
-      router.go(step.path, step.args);
-    });
   });
 
   return (
