@@ -8,7 +8,6 @@ import {
 import { tr } from '../../../common/services/i18n';
 import {
   isStudent,
-  PREF,
   storeNameAndSchool,
   storeRoleAndImage,
   STUDENTS_ONLY_MESSAGE,
@@ -19,6 +18,7 @@ import { LoginEventData, type LoginEvent } from '../model/LoginEvent';
 import { LoginResponse } from '../model/LoginResponse';
 import { MeResponse } from '../model/MeResponse';
 import type { LoginRepository } from '../repository/LoginRepository';
+import { cache } from '../../../db/Cache';
 
 /** What the toast names after "another_error" when a good reply to "login" brings no token. */
 export const NO_TOKEN_DESCRIPTION = 'no access token';
@@ -44,7 +44,7 @@ export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
           );
           return;
         }
-        await this.prefs.setString(PREF.token, token);
+        await this.prefs.setString(cache.token, token);
 
         const meResult = await this.repository.me();
         if (meResult instanceof ErrorResult) {
@@ -58,8 +58,8 @@ export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
           return;
         }
         await storeRoleAndImage(this.prefs, me);
-        await this.prefs.setString(PREF.username, username);
-        await this.prefs.setString(PREF.password, password);
+        await this.prefs.setString(cache.username, username);
+        await this.prefs.setString(cache.password, password);
         await storeNameAndSchool(this.prefs, me);
         emit(meResult);
       } catch (e) {

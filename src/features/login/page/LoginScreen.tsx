@@ -13,7 +13,6 @@ import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
 import { languageRowIndex, languageRows } from '../../languages/languageRows';
-import { PREF } from '../../splash/block/accountDetails';
 import type { LoginBloc } from '../block/LoginBloc';
 import { LoginEventData } from '../model/LoginEvent';
 import { LanguageSheet } from './LanguageSheet';
@@ -23,7 +22,7 @@ import './LoginScreen.css';
 async function applyLanguage(row: number): Promise<void> {
   const { locale, languageId } = languageRows[row];
   await changeLocale(locale);
-  await cache.setInt(PREF.language, languageId);
+  await cache.setInt(cache.language, languageId);
 }
 
 export function LoginScreen({
@@ -60,7 +59,7 @@ export function LoginScreen({
 
   useOnce(() => {
     void (async () => {
-      const stored = (await cache.getInt(PREF.language)) ?? 1;
+      const stored = (await cache.getInt(cache.language)) ?? 1;
       const row = Math.max(0, languageRowIndex(stored));
       setLanguageRow(row);
       await applyLanguage(row);

@@ -23,7 +23,11 @@ const mocks = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
+// The real key names, with the test's own operations.
+vi.mock('../../../db/Cache', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../db/Cache')>();
+  return { ...real, cache: Object.assign(new real.Cache(), mocks.cache) };
+});
 vi.mock('../../../common/navigation/navigation', () => ({
   router: {
     push: async (path: string, args?: unknown) => void mocks.pushes.push([path, args]),

@@ -19,7 +19,6 @@ import { useThemeBrightness } from '../../../common/theme/ThemeProvider';
 import { checkVersion } from '../../../common/utils/updateCheck';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
-import { PREF } from '../../splash/block/accountDetails';
 import { Avatar } from './Avatar';
 import { exitApp } from './exitApp';
 import { mainTabs } from './mainTabs';
@@ -61,10 +60,10 @@ export function MainScreen() {
 
   useOnce(() => {
     void (async () => {
-      const fullName = await cache.getString(PREF.fullname);
-      const avatarPath = (await cache.getString(PREF.userImageUrl)) ?? '';
-      if (((await cache.getInt(PREF.language)) ?? 1) === 1) await changeLocale('uz');
-      const organization = await cache.getString(PREF.organizationUserUz);
+      const fullName = await cache.getString(cache.fullname);
+      const avatarPath = (await cache.getString(cache.user_image_url)) ?? '';
+      if (((await cache.getInt(cache.language)) ?? 1) === 1) await changeLocale('uz');
+      const organization = await cache.getString(cache.organization_user_uz);
       setPerson({ fullName, avatarPath, organization });
     })().catch(() => {});
   });

@@ -10,12 +10,12 @@ import { MeEventData, type MeEvent } from '../model/MeEvent';
 import type { MeRepository } from '../repository/MeRepository';
 import {
   isStudent,
-  PREF,
   storeAccountDetails,
   STUDENTS_ONLY_MESSAGE,
   signInPrefs,
   type SignInPrefs,
 } from './accountDetails';
+import { cache } from '../../../db/Cache';
 
 /** The code of the Error that says no sign-in is stored. */
 export const NO_TOKEN_CODE = 401;
@@ -31,7 +31,7 @@ export class MeBloc extends Bloc<MeEvent, NetworkResult<JsonMap>> {
       emit(LOADING);
       try {
         // An empty token is still a token: only an absent one skips the request.
-        if ((await this.prefs.getString(PREF.token)) === null) {
+        if ((await this.prefs.getString(cache.token)) === null) {
           emit(new ErrorResult(' ', NO_TOKEN_CODE));
           return;
         }

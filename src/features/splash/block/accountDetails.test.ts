@@ -22,7 +22,11 @@ const prefs = vi.hoisted(() => {
     },
   };
 });
-vi.mock('../../../db/Cache', () => ({ cache: prefs.cache }));
+// The real key names, with the test's own operations.
+vi.mock('../../../db/Cache', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../db/Cache')>();
+  return { ...real, cache: Object.assign(new real.Cache(), prefs.cache) };
+});
 vi.mock('../../../common/services/i18n', () => ({ tr: (key: string) => key }));
 
 // Emptying the tables takes a while, as it does on the database worker.

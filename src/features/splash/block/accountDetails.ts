@@ -21,37 +21,24 @@ export const STUDENT_ROLE = 5;
 export const STUDENTS_ONLY_MESSAGE =
   "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
 
-export const PREF = {
-  token: 'token',
-  pinCode: 'pinCode',
-  role: 'role',
-  userImageUrl: 'user_image_url',
-  fullname: 'fullname',
-  organizationUserUz: 'organization_user_uz',
-  enablePayment: 'key_enablePayment',
-  username: 'username',
-  password: 'password',
-  language: 'language',
-} as const;
-
 export function isStudent(me: MeResponse): boolean {
   return me.data?.user?.role === STUDENT_ROLE;
 }
 
 /** Role and photo path, the first two account details (each write awaited). */
 export async function storeRoleAndImage(prefs: SignInPrefs, me: MeResponse): Promise<void> {
-  await prefs.setInt(PREF.role, me.data?.user?.role ?? STUDENT_ROLE);
+  await prefs.setInt(cache.role, me.data?.user?.role ?? STUDENT_ROLE);
   const image = me.data?.profession?.image ?? '';
   if (typeof image !== 'string') throw new JsonTypeError('image', 'text', image);
-  await prefs.setString(PREF.userImageUrl, image);
+  await prefs.setString(cache.user_image_url, image);
 }
 
 /** Full name, school name and the payment flag, the last three account details. */
 export async function storeNameAndSchool(prefs: SignInPrefs, me: MeResponse): Promise<void> {
   const profession = me.data?.profession;
-  await prefs.setString(PREF.fullname, `${profession?.firstName ?? ''} ${profession?.lastName ?? ''}`);
-  await prefs.setString(PREF.organizationUserUz, profession?.organization?.name ?? '');
-  await prefs.setInt(PREF.enablePayment, profession?.organization?.enablePayment ?? 0);
+  await prefs.setString(cache.fullname, `${profession?.firstName ?? ''} ${profession?.lastName ?? ''}`);
+  await prefs.setString(cache.organization_user_uz, profession?.organization?.name ?? '');
+  await prefs.setInt(cache.key_enablePayment, profession?.organization?.enablePayment ?? 0);
 }
 
 /** All five account details in their order. */

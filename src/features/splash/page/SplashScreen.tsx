@@ -6,7 +6,6 @@ import { useOnce } from '../../../common/bloc/hooks';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
-import { PREF } from '../block/accountDetails';
 import type { MeBloc } from '../block/MeBloc';
 import { MeEventData } from '../model/MeEvent';
 import { splashStep } from './splashStep';
@@ -17,7 +16,7 @@ export function SplashScreen({ bloc }: { bloc: MeBloc }) {
   const left = useRef(false);
 
   useBlocListener(bloc, (s) => {
-    void splashStep(s, pin.current, () => cache.getString(PREF.token)).then((step) => {
+    void splashStep(s, pin.current, () => cache.getString(cache.token)).then((step) => {
       if (!step || left.current) return;
       left.current = true;
       if (step.toast !== undefined) snack(step.toast);
@@ -27,7 +26,7 @@ export function SplashScreen({ bloc }: { bloc: MeBloc }) {
 
   useOnce(() => {
     void bloc.add(new MeEventData());
-    pin.current = cache.getInt(PREF.pinCode).then(
+    pin.current = cache.getInt(cache.pinCode).then(
       (v) => v ?? 0,
       () => 0,
     );
