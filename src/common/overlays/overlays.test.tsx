@@ -10,6 +10,7 @@ import {
   ERROR_OVERLAY_MS,
   hideKeyboard,
   hideLoading,
+  KEEP_OPEN,
   OverlayHost,
   showDialog,
   showLoading,
@@ -158,6 +159,22 @@ describe('dialogs and sheets', () => {
     expect(empty.tagName).not.toBe('BUTTON');
     fireEvent.click(empty);
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('an action that keeps the dialog open leaves the very same dialog, ready for the next press', async () => {
+    const answers: Array<typeof KEEP_OPEN | undefined> = [KEEP_OPEN, undefined];
+    const action = vi.fn(async () => answers.shift());
+    let handle!: ReturnType<typeof showDialog>;
+    act(() => {
+      handle = showDialog({ title: 'T', dismissible: false, buttons: [{ text: 'Go', value: 'go', action }] });
+    });
+    const shown = dialogs()[0];
+    await act(async () => void fireEvent.click(screen.getByText('Go')));
+    expect(dialogs()).toEqual([shown]);
+    await act(async () => void fireEvent.click(screen.getByText('Go')));
+    expect(action).toHaveBeenCalledTimes(2);
+    await expect(handle.result).resolves.toBe('go');
+    expect(dialogs()).toHaveLength(0);
   });
 
   it('a dialog that is not dismissible stays on a tap outside', () => {

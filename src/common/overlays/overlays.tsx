@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { MyColors } from '../theme/MyColors';
 import type { BackButtonDetail } from '../navigation/navigation';
 import './overlays.css';
+import { devLog } from '../platform/devLog';
 
 // Overlays of the root layer, above every screen: the loading dialog, the toast, dialogs and sheets.
 
@@ -19,10 +20,13 @@ export interface DialogButton {
   color?: string;
   /**
    * Runs with the dialog still open (it may close it itself); the dialog then closes with this
-   * button's value. Other presses are ignored meanwhile.
+   * button's value, unless the action gives `KEEP_OPEN`. Other presses are ignored meanwhile.
    */
-  action?: () => Promise<void>;
+  action?: () => Promise<void | typeof KEEP_OPEN>;
 }
+
+/** What a button's action gives to leave its dialog open. */
+export const KEEP_OPEN = 'keep-open';
 
 /** Keeps a button's place in the row empty. */
 export const EMPTY_BUTTON_PLACE: DialogButton = { text: '', value: '', role: 'empty' };
@@ -132,7 +136,9 @@ export function dismissErrorOverlay(): void {
 export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-  if (Capacitor.isNativePlatform()) void Keyboard.hide().catch(() => {});
+  if (Capacitor.isNativePlatform())
+    // The input has lost the focus already; the native keyboard follows it on its own.
+    void Keyboard.hide().catch((e: unknown) => devLog(`Keyboard not hidden: ${String(e)}`));
 }
 
 export function showDialog(opts: DialogOptions): DialogHandle {
@@ -200,7 +206,16 @@ function Dialog({ layer }: { layer: DialogLayer }) {
       return;
     }
     setBusy(true);
-    void b.action().finally(() => layer.finish(b.value));
+    void b.action().then(
+      (outcome) => {
+        if (outcome === KEEP_OPEN) setBusy(false);
+        else layer.finish(b.value);
+      },
+      (e: unknown) => {
+        console.error('Dialog action failed', e);
+        layer.finish(b.value);
+      },
+    );
   };
   return (
     <div

@@ -1,5 +1,6 @@
 import { BarcodeScanner, LensFacing, type CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import { SCANNER_ACTIVE_CLASS, type ScannerSource } from './codeScanner';
+import { devLog } from './devLog';
 
 const allowed = (state: CameraPermissionState) => state === 'granted' || state === 'limited';
 
@@ -26,7 +27,8 @@ export const scannerSource: ScannerSource = async ({ onCode, onPermission }, sig
     document.body.classList.add(SCANNER_ACTIVE_CLASS);
     await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
   } catch (e) {
-    await release().catch(() => {});
+    // The start's own failure is the one the caller needs; the release is tried and logged.
+    await release().catch((e: unknown) => devLog(`Scanner not released: ${String(e)}`));
     throw e;
   }
   return release;

@@ -45,7 +45,8 @@ const platformSource: ScannerSource = async (options, signal) => {
 let queue: Promise<unknown> = Promise.resolve();
 function inTurn<T>(step: () => Promise<T>): Promise<T> {
   const run = queue.then(step);
-  queue = run.catch(() => {});
+  // The step's caller gets its failure; the queue only waits for it to end.
+  queue = run.catch(() => undefined);
   return run;
 }
 
@@ -80,7 +81,7 @@ export function startScanner(options: ScannerOptions): ScannerHandle {
         stopping = inTurn(async () => {
           const release = await started;
           if (release) await release();
-        }).catch(() => {});
+        }).catch((e: unknown) => devLog(`Scanner not stopped: ${String(e)}`));
       }
       return stopping;
     },

@@ -1,4 +1,5 @@
 import { cache } from '../../db/Cache';
+import { devLog } from '../platform/devLog';
 
 // Whether the signed-in screens must wait for the PIN in this run. Read once at start-up, so that
 // a screen reached by its address (a reload, a typed URL) can be checked before it is built.
@@ -8,7 +9,10 @@ let unlocked = false;
 export const pinGate = {
   /** Reads the stored PIN; a value of another kind or 0 counts as none. */
   async load(): Promise<void> {
-    const pin = await cache.getInt(cache.pinCode).catch(() => null);
+    const pin = await cache.getInt(cache.pinCode).catch((e: unknown) => {
+      devLog(`PIN not read: ${String(e)}`);
+      return null;
+    });
     storedPin = pin !== null && pin !== 0 ? pin : null;
     unlocked = false;
   },

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { Brightness } from './AppTheme';
 import { MyColors } from './MyColors';
+import { devLog } from '../platform/devLog';
 
 /** Brand blue under the light theme, black under the dark one. */
 export function statusBarColorFor(brightness: Brightness): string {
@@ -14,8 +15,13 @@ export function statusBarColorFor(brightness: Brightness): string {
  */
 export function setStatusBarColor(color: string): void {
   if (Capacitor.isNativePlatform()) {
-    void StatusBar.setBackgroundColor({ color }).catch(() => {});
-    void StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
+    // The bar keeps its former colour; nothing else depends on it.
+    void StatusBar.setBackgroundColor({ color }).catch((e: unknown) =>
+      devLog(`Status bar not coloured: ${String(e)}`),
+    );
+    void StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) =>
+      devLog(`Status bar style not set: ${String(e)}`),
+    );
     return;
   }
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');

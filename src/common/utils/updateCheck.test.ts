@@ -7,6 +7,7 @@ const launchUrl = vi.hoisted(() => vi.fn());
 vi.mock('../overlays/overlays', () => ({
   showDialog,
   EMPTY_BUTTON_PLACE: { text: '', value: '', role: 'empty' },
+  KEEP_OPEN: 'keep-open',
 }));
 vi.mock('../platform/appVersion', () => ({ installedVersion }));
 vi.mock('../platform/urlLauncher', async (importOriginal) => ({
@@ -69,10 +70,22 @@ describe('checkVersion', () => {
 
   beforeEach(() => {
     pressed = [];
-    showDialog.mockReset().mockImplementation(() => ({
-      result: Promise.resolve(pressed.shift() ?? null),
-      close: vi.fn(),
-    }));
+    // Presses the buttons in turn as the dialog host does: a button's action runs first and may
+    // keep the dialog open for the next press.
+    showDialog.mockReset().mockImplementation(({ buttons }: { buttons: DialogButton[] }) => {
+      let closed = false;
+      const close = vi.fn(() => void (closed = true));
+      const result = (async () => {
+        await Promise.resolve();
+        for (const value of pressed) {
+          const button = buttons.find((b) => b.value === value);
+          if ((await button?.action?.()) === 'keep-open') continue;
+          return closed ? null : value;
+        }
+        return null;
+      })();
+      return { result, close };
+    });
     launchUrl.mockReset();
     installedVersion.mockResolvedValue('1.0.4');
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -138,7 +151,7 @@ describe('checkVersion', () => {
     serve({ android: { minVersion: '1.0.4', url: 'not a url', version: '1.0.5' } });
     pressed = ['update', 'cancel'];
     await checkVersion();
-    expect(showDialog).toHaveBeenCalledTimes(2);
+    expect(showDialog).toHaveBeenCalledOnce();
     expect(console.log).toHaveBeenCalledWith('Could not launch not%20a%20url');
     expect(launchUrl).not.toHaveBeenCalled();
   });

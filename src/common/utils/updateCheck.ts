@@ -1,6 +1,6 @@
 // The published-version check run when the main screen opens. Every failure ends it silently.
 import semverCompare from 'semver/functions/compare';
-import { EMPTY_BUTTON_PLACE, showDialog, type DialogButton } from '../overlays/overlays';
+import { EMPTY_BUTTON_PLACE, KEEP_OPEN, showDialog, type DialogButton } from '../overlays/overlays';
 import { DOCUMENT_STORE } from '../../config';
 import { installedVersion } from '../platform/appVersion';
 import { devLog } from '../platform/devLog';
@@ -75,45 +75,45 @@ export async function checkVersion(): Promise<void> {
     if (reply.status !== 200) return;
     const model = UpdateModel.fromJson(asObject(JSON.parse(body)));
     decision = decideUpdate(await installedVersion(), model);
-  } catch {
+  } catch (e) {
+    // Every failure ends the check without a message; only the developer log keeps it.
+    devLog(`Update check ended: ${String(e)}`);
     return;
   }
   if (!decision.show || dialogShowing) return;
   dialogShowing = true;
   try {
     await runUpdateDialog(decision);
-  } catch {
-    // Nothing depends on the check.
   } finally {
     dialogShowing = false;
   }
 }
 
 async function runUpdateDialog(decision: Extract<UpdateDecision, { show: true }>): Promise<void> {
+  const address = encodeURI(decision.url ?? 'null');
+  const storePage = parseUrl(address);
+  // A store page that cannot be opened leaves this same dialog on screen.
+  const update = async () => {
+    if (!storePage || !canLaunchUrl(storePage)) {
+      console.log(`Could not launch ${address}`);
+      return KEEP_OPEN;
+    }
+    dialog.close();
+    launchUrl(storePage);
+  };
   // Without "Cancel" its place stays empty, so "Update App" keeps its half of the row.
   const buttons: DialogButton[] = [
     decision.cancellable ? { text: 'Cancel', value: 'cancel', role: 'cancel' } : EMPTY_BUTTON_PLACE,
-    { text: 'Update App', value: 'update' },
+    { text: 'Update App', value: 'update', action: update },
   ];
-  const address = encodeURI(decision.url ?? 'null');
-  const storePage = parseUrl(address);
-  for (;;) {
-    const dialog = showDialog({
-      title: 'Update app',
-      message: `Update version from ${decision.installed} to ${decision.latest}`,
-      buttons,
-      dismissible: false,
-      layout: 'split',
-    });
-    if ((await dialog.result) !== 'update') return;
-    if (storePage && canLaunchUrl(storePage)) {
-      dialog.close();
-      launchUrl(storePage);
-      return;
-    }
-    // The dialog has to stay: a button closes it, so the same dialog comes back at once.
-    console.log(`Could not launch ${address}`);
-  }
+  const dialog = showDialog({
+    title: 'Update app',
+    message: `Update version from ${decision.installed} to ${decision.latest}`,
+    buttons,
+    dismissible: false,
+    layout: 'split',
+  });
+  await dialog.result;
 }
 
 function parseUrl(text: string): URL | null {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { devLog } from '../platform/devLog';
 
 /** Plays one network video with the standard controls, going full screen when playback starts. */
 export function VideoFragment({ url }: { url: string }) {
@@ -63,12 +64,15 @@ function Player({ source, onFailure }: { source: string; onFailure: (message: st
       if (openedFullScreen) return;
       openedFullScreen = true;
       // Refused outside a user gesture or where the platform has no full screen; the inline player remains.
-      video.requestFullscreen?.().catch(() => undefined);
+      video.requestFullscreen?.().catch((e: unknown) => devLog(`No full screen: ${String(e)}`));
     };
     video.addEventListener('play', onPlay);
     return () => {
       video.removeEventListener('play', onPlay);
-      if (document.fullscreenElement === video) document.exitFullscreen().catch(() => undefined);
+      if (document.fullscreenElement === video) {
+        // The player is going anyway; the platform leaves full screen with it.
+        document.exitFullscreen().catch((e: unknown) => devLog(`Full screen not left: ${String(e)}`));
+      }
       // Stops playback and lets the browser drop the buffered media.
       video.pause();
       video.removeAttribute('src');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LanguageManager } from './LanguageManager';
+import { devLog } from '../../platform/devLog';
 
 /** The chosen interface language id (1 to 5), Uzbek (1) when none or an unknown one is stored. */
 export async function getCurrentLanguage(): Promise<number> {
@@ -17,7 +18,8 @@ export function useCurrentLanguage(): number {
     let open = true;
     getCurrentLanguage().then(
       (id) => open && setLanguage(id),
-      () => undefined,
+      // Uzbek stays, as before the answer.
+      (e: unknown) => devLog(`Language not read: ${String(e)}`),
     );
     return () => {
       open = false;

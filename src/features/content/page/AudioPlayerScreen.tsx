@@ -3,6 +3,7 @@ import { pause, play } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { formatPlayerTime } from './playerTime';
+import { devLog } from '../../../common/platform/devLog';
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -104,7 +105,8 @@ export function AudioPlayerScreen({ url }: { url: string }) {
     ];
     for (const [name, fn] of events) audio.addEventListener(name, fn);
     audio.src = url;
-    audio.play().catch(() => undefined);
+    // Refused before a tap or cut short by a pause; the play button stays for the student.
+    audio.play().catch((e: unknown) => devLog(`Audio not started: ${String(e)}`));
     return () => {
       for (const [name, fn] of events) audio.removeEventListener(name, fn);
       audio.pause();
@@ -130,8 +132,8 @@ export function AudioPlayerScreen({ url }: { url: string }) {
   const seek = (seconds: number) => {
     audio.currentTime = seconds;
     audio.volume = 1;
-    // Moving the slider also resumes a paused recording.
-    audio.play().catch(() => undefined);
+    // Moving the slider also resumes a paused recording; a refusal leaves it paused.
+    audio.play().catch((e: unknown) => devLog(`Audio not resumed: ${String(e)}`));
   };
 
   return (

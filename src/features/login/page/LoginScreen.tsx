@@ -18,6 +18,7 @@ import { LoginEventData } from '../model/LoginEvent';
 import { LanguageSheet } from './LanguageSheet';
 import { TintedImage } from '../../../common/widgets/TintedImage';
 import './LoginScreen.css';
+import { devLog } from '../../../common/platform/devLog';
 
 async function applyLanguage(row: number): Promise<void> {
   const { locale, languageId } = languageRows[row];
@@ -63,7 +64,8 @@ export function LoginScreen({
       const row = Math.max(0, languageRowIndex(stored));
       setLanguageRow(row);
       await applyLanguage(row);
-    })().catch(() => {});
+      // The form works in the language shown; the chip offers the choice again.
+    })().catch((e: unknown) => devLog(`Language not applied: ${String(e)}`));
     // Credentials handed over from a scanned code are used once, straight away.
     if (username != null && password != null) void bloc.add(new LoginEventData(username, password));
   });
@@ -75,7 +77,7 @@ export function LoginScreen({
         onPick={(row) => {
           setLanguageRow(row);
           close();
-          void applyLanguage(row).catch(() => {});
+          void applyLanguage(row).catch((e: unknown) => snack(String(e)));
         }}
       />
     ));

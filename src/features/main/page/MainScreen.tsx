@@ -23,6 +23,7 @@ import { Avatar } from './Avatar';
 import { exitApp } from './exitApp';
 import { mainTabs } from './mainTabs';
 import './MainScreen.css';
+import { devLog } from '../../../common/platform/devLog';
 
 interface TabSpec {
   labelKey: string;
@@ -65,7 +66,11 @@ export function MainScreen() {
       if (((await cache.getInt(cache.language)) ?? 1) === 1) await changeLocale('uz');
       const organization = await cache.getString(cache.organization_user_uz);
       setPerson({ fullName, avatarPath, organization });
-    })().catch(() => {});
+    })().catch((e: unknown) => {
+      // Shown as the absent values are: the texts of "home" and "organization".
+      devLog(`Person not read: ${String(e)}`);
+      setPerson({ fullName: null, avatarPath: '', organization: null });
+    });
   });
 
   // Again whenever the language or the theme changes; checkVersion itself never stacks two dialogs.
@@ -77,7 +82,7 @@ export function MainScreen() {
     const key = `${language}|${brightness}`;
     if (checkedFor.current === key) return;
     checkedFor.current = key;
-    void checkVersion().catch(() => {});
+    void checkVersion();
   }, [language, brightness]);
 
   const position = () => {

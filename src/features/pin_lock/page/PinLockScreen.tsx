@@ -14,12 +14,18 @@ import { PinLockWidget } from './PinLockWidget';
 import { useScreenSize } from './useScreenSize';
 import './PinScreens.css';
 import { themeColor } from '../../../common/theme/AppTheme';
+import { devLog } from '../../../common/platform/devLog';
 
 /** After a match, before the next screen opens. */
 export const UNLOCK_DELAY_MS = 200;
 
 async function readToken(): Promise<string> {
-  return (await cache.getString(cache.token).catch(() => null)) ?? '';
+  // An unreadable token counts as none: the start screen then asks for a sign-in.
+  const token = await cache.getString(cache.token).catch((e: unknown) => {
+    devLog(`Token not read: ${String(e)}`);
+    return null;
+  });
+  return token ?? '';
 }
 
 /**

@@ -12,6 +12,7 @@ import { PinLockWidget } from './PinLockWidget';
 import { useScreenSize } from './useScreenSize';
 import './PinScreens.css';
 import { themeColor } from '../../../common/theme/AppTheme';
+import { devLog } from '../../../common/platform/devLog';
 
 /** After the first entry, before the confirmation step opens. */
 export const CONFIRM_DELAY_MS = 300;
@@ -57,7 +58,12 @@ export function SetPinLockScreen({ confirmPin }: { confirmPin?: number }) {
     if (saving.current) return;
     saving.current = true;
     void (async () => {
-      const token = (await cache.getString(cache.token).catch(() => null)) ?? '';
+      // An unreadable token counts as none: the start screen then asks for a sign-in.
+      const token =
+        (await cache.getString(cache.token).catch((e: unknown) => {
+          devLog(`Token not read: ${String(e)}`);
+          return null;
+        })) ?? '';
       try {
         await cache.setInt(cache.pinCode, pin);
       } catch (e) {

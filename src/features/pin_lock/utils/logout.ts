@@ -3,6 +3,7 @@ import { closeAllDialogs, showDialog, snack } from '../../../common/overlays/ove
 import { changeLocale, tr } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
 import { clearSignIn } from '../../../common/services/clearSignIn';
+import { devLog } from '../../../common/platform/devLog';
 
 /**
  * Asks whether to log out; a tap outside does not close it. Completes when the dialog is closed,
@@ -36,7 +37,7 @@ export async function logoutAction(): Promise<void> {
     return;
   }
   // Signed out either way: a locale that fails to load must not keep the student here.
-  await changeLocale('uz').catch(() => {});
+  await changeLocale('uz').catch((e: unknown) => devLog(`Locale not reset: ${String(e)}`));
   closeAllDialogs();
   router.go('/nav_login');
 }

@@ -1,5 +1,6 @@
 import { ErrorResult, Loading, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { NO_TOKEN_CODE } from '../block/MeBloc';
+import { devLog } from '../../../common/platform/devLog';
 
 export interface SplashStep {
   /** A toast to show before leaving. */
@@ -23,7 +24,12 @@ export async function splashStep(
   if (state instanceof ErrorResult) {
     if (state.code === NO_TOKEN_CODE) return { path: '/nav_login' };
     toast = state.message ?? '';
-    if ((await readToken().catch(() => null)) === null) return { toast, path: '/nav_login' };
+    // A token that cannot be read counts as gone.
+    const token = await readToken().catch((e: unknown) => {
+      devLog(`Token not read: ${String(e)}`);
+      return null;
+    });
+    if (token === null) return { toast, path: '/nav_login' };
   }
   const pinCode = await pin;
   const next: SplashStep =

@@ -32,6 +32,7 @@ import { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResult, resultBar, startLanguageId } from './startFigures';
 import './StartTestScreen.css';
 import { themeColor } from '../../../common/theme/AppTheme';
+import { devLog } from '../../../common/platform/devLog';
 
 /** The route's arguments, as the router hands them over. */
 export interface StartTestArgs {
@@ -96,7 +97,8 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
       (id) => {
         if (open) languageId.current = id ?? 0;
       },
-      () => undefined,
+      // 0 stays, which asks for the questions in Uzbek.
+      (e: unknown) => devLog(`Language not read: ${String(e)}`),
     );
     return () => {
       open = false;

@@ -12,6 +12,7 @@ import { FrameLayout } from './FrameLayout';
 import { countLine, NO_FIGURES, percentText, readHubFigures, type HubFigures } from './hubFigures';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import './TestsScreen.css';
+import { devLog } from '../../../common/platform/devLog';
 
 /** The examination centre always shows this many tests and no progress. */
 const EXAM_CENTRE_COUNT = 51;
@@ -38,7 +39,8 @@ export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
   const updateCountAndPer = useCallback(() => {
     readHubFigures().then(
       (read) => mounted.current && setFigures(read),
-      () => undefined,
+      // The figures shown before stay; the next reply reads them again.
+      (e: unknown) => devLog(`Hub figures not read: ${String(e)}`),
     );
   }, []);
 

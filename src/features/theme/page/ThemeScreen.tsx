@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '../../../common/navigation/navigation';
 import { useOnce } from '../../../common/bloc/hooks';
+import { snack } from '../../../common/overlays/overlays';
 import { ThemeMode, useThemeProvider } from '../../../common/theme/ThemeProvider';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { cache } from '../../../db/Cache';
 import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import { MyCustomCard } from './MyCustomCard';
 import './ThemeScreen.css';
+import { devLog } from '../../../common/platform/devLog';
 
 const OPTIONS = [
   { mode: 1, title: 'day_mode', message: 'day_mode_message', picture: 'sun.png' },
@@ -35,14 +37,19 @@ export function ThemeScreen() {
       .getInt(cache.theme)
       .then((stored) => setSelected(stored ?? 0))
       // A value of another kind: the system card stays marked.
-      .catch(() => {});
+      .catch((e: unknown) => devLog(`Theme not read: ${String(e)}`));
   });
 
   const pick = (mode: number) => {
     setSelected(mode);
-    void themeProvider.setThemeMode(themeModeOf(mode)).catch(() => {});
+    void themeProvider.setThemeMode(themeModeOf(mode)).catch((e: unknown) => snack(String(e)));
     // A plain write, not a screen update, so it is not cancelled when the screen goes.
-    setTimeout(() => void cache.setInt(cache.theme, mode).catch(() => {}), 0);
+    // Its failure is the provider's too, which is shown already.
+    setTimeout(
+      () =>
+        void cache.setInt(cache.theme, mode).catch((e: unknown) => devLog(`Theme not saved: ${String(e)}`)),
+      0,
+    );
   };
 
   return (
