@@ -19,10 +19,6 @@ export class Bloc<Event extends object, State> {
     return this.current;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   protected on<E extends Event>(
     type: Ctor<E>,
     handler: (event: E, emit: (s: State) => void) => Promise<void> | void,

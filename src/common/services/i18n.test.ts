@@ -87,10 +87,10 @@ describe('initI18n', () => {
 describe('changeLocale', () => {
   it('switches, loads the new file and saves the locale', async () => {
     startWith(null, 'de-DE');
-    const { initI18n, changeLocale, currentLocale, tr } = await freshI18n();
+    const { initI18n, changeLocale, i18n, tr } = await freshI18n();
     await initI18n();
     await changeLocale('ky');
-    expect(currentLocale()).toBe('ky');
+    expect(i18n.language).toBe('ky');
     expect(tr('yes')).toBe('Ҳа');
     expect(prefs.get('locale')).toBe('ky');
     await changeLocale('en');
@@ -121,12 +121,12 @@ describe('changeLocale', () => {
 
   it('keeps the locale when the new file cannot be loaded', async () => {
     startWith('ru', undefined);
-    const { initI18n, changeLocale, currentLocale } = await freshI18n();
+    const { initI18n, changeLocale, i18n } = await freshI18n();
     await initI18n();
     const { JsonAssetLoader: Loader } = await import('./JsonAssetLoader');
     vi.spyOn(Loader.prototype, 'load').mockRejectedValueOnce(new Error('gone'));
     await expect(changeLocale('en')).rejects.toThrow('gone');
-    expect(currentLocale()).toBe('ru');
+    expect(i18n.language).toBe('ru');
     expect(prefs.get('locale')).toBe('ru');
   });
 });

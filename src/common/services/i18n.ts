@@ -120,12 +120,6 @@ export function initI18n(): Promise<void> {
   return started;
 }
 
-/** The current interface locale. */
-export function currentLocale(): LocaleCode {
-  const code = i18n.language;
-  return isLocaleCode(code) ? code : FALLBACK_LOCALE;
-}
-
 /**
  * Switches the interface to `code` and saves it as the locale. When it already is the current one
  * nothing is reloaded or rebuilt, but it is saved again (after a clear of the preferences it must

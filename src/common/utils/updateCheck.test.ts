@@ -15,8 +15,7 @@ vi.mock('../platform/urlLauncher', async (importOriginal) => ({
   launchUrl,
 }));
 
-const { Android, UpdateModel, checkVersion, decideUpdate, isUpdateDialogShowing } =
-  await import('./updateCheck');
+const { Android, UpdateModel, checkVersion, decideUpdate } = await import('./updateCheck');
 
 const STORE = 'https://store.example/app?id=driving.student';
 
@@ -164,11 +163,15 @@ describe('checkVersion', () => {
       close: vi.fn(),
     }));
     const first = checkVersion();
-    await vi.waitFor(() => expect(isUpdateDialogShowing()).toBe(true));
+    await vi.waitFor(() => expect(showDialog).toHaveBeenCalledOnce());
     await checkVersion();
     expect(showDialog).toHaveBeenCalledOnce();
     answer('cancel');
     await first;
-    expect(isUpdateDialogShowing()).toBe(false);
+    // Once it is gone, the next check may show it again.
+    const again = checkVersion();
+    await vi.waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
+    answer('cancel');
+    await again;
   });
 });

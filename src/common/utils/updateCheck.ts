@@ -59,12 +59,8 @@ export function decideUpdate(installed: string, model: UpdateModel): UpdateDecis
   };
 }
 
+// True while an update dialog is on screen; a check that finds one open shows no second dialog.
 let dialogShowing = false;
-
-/** True while an update dialog is on screen; a check that finds one open shows no second dialog. */
-export function isUpdateDialogShowing(): boolean {
-  return dialogShowing;
-}
 
 export async function checkVersion(): Promise<void> {
   let decision: UpdateDecision;

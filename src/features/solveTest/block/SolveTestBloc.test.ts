@@ -87,7 +87,6 @@ describe('SolveTestBloc', () => {
     const first = bloc.add(new SubjectExamCheck(5, { '1': ['2'] }));
     await bloc.add(new SubjectExamCheck(5, { '1': ['2'] }));
     await bloc.add(new StudentTemplateTestCheck(5, {}));
-    expect(bloc.isChecking).toBe(true);
     (await next('subject')).fail(new Error('boom'));
     await first;
     expect(repository.subjectExamCheck).toHaveBeenCalledTimes(1);
@@ -119,7 +118,6 @@ describe('SolveTestBloc', () => {
       [T.DELETESAVEDTEST, 'Success'],
       [T.TEMPLATE, 'Success'],
     ]);
-    expect(bloc.requestType).toBe(T.TEMPLATE);
   });
 
   it.each<[string, SolveTestEvent, string]>([

@@ -32,7 +32,6 @@ type Emit = (state: SolveTestState) => void;
 type Reply = Promise<NetworkResult<JsonMap>>;
 
 export class SolveTestBloc extends Bloc<SolveTestEvent, SolveTestState> {
-  private lastRequestType: SolveTestRequestType | null = null;
   private checking = false;
 
   constructor(private readonly repository: SolveTestRepository) {
@@ -70,16 +69,6 @@ export class SolveTestBloc extends Bloc<SolveTestEvent, SolveTestState> {
     );
   }
 
-  /** The request that the latest state belongs to; null before the first. */
-  get requestType(): SolveTestRequestType | null {
-    return this.lastRequestType;
-  }
-
-  /** Whether a check is under way; a second one is refused until it ends. */
-  get isChecking(): boolean {
-    return this.checking;
-  }
-
   /** Empties the local saved-test table; the saved list fills it again at its next load. */
   deleteData(): Promise<void> {
     return this.repository.deleteSavedTestData();
@@ -112,7 +101,6 @@ export class SolveTestBloc extends Bloc<SolveTestEvent, SolveTestState> {
     afterSuccess?: () => void,
   ): Promise<void> {
     const emitAs = (result: NetworkResult<JsonMap>) => {
-      this.lastRequestType = requestType;
       emit({ requestType, result });
     };
     emitAs(LOADING);

@@ -40,8 +40,3 @@ export interface ExamQuestion {
 export interface ExamItem {
   question?: ExamQuestion | null;
 }
-
-/** A start reply: the questions in server order (absent when the reply had none). */
-export interface StartModel<Q> {
-  data?: Q[] | null;
-}

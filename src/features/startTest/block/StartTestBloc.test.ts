@@ -89,7 +89,6 @@ describe('StartTestBloc starts', () => {
       expect(last).toBeInstanceOf(Success);
       expect(last.data).toBeInstanceOf(Model);
       expect([last.message, last.code]).toEqual(['', 0]);
-      expect(bloc.requestType).toBe(type);
     },
   );
 

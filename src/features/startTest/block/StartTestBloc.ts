@@ -35,8 +35,6 @@ type Emit = (state: StartTestState) => void;
 type Reply = Promise<NetworkResult<JsonMap>>;
 
 export class StartTestBloc extends Bloc<StartTestEvent, StartTestState> {
-  private lastRequestType: StartRequestType | null = null;
-
   constructor(private readonly repository: StartTestRepository) {
     super({ requestType: null, result: LOADING });
     this.on(StartSubjectTestEventData, ({ testId, langId }, emit) =>
@@ -76,11 +74,6 @@ export class StartTestBloc extends Bloc<StartTestEvent, StartTestState> {
     );
   }
 
-  /** The request that the latest state belongs to. */
-  get requestType(): StartRequestType | null {
-    return this.lastRequestType;
-  }
-
   /** Empties the local saved-test table; the saved list fills it again at its next load. */
   deleteData(): Promise<void> {
     return this.repository.deleteSavedTestData();
@@ -97,7 +90,6 @@ export class StartTestBloc extends Bloc<StartTestEvent, StartTestState> {
     emit: Emit,
   ): Promise<void> {
     const emitAs = (result: NetworkResult) => {
-      this.lastRequestType = requestType;
       emit({ requestType, result });
     };
     emitAs(LOADING);
