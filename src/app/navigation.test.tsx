@@ -226,6 +226,8 @@ describe('the router view', () => {
     nav = await freshNavigation();
     pin.stored = storedPin;
     await (await import('../common/services/pinGate')).pinGate.load();
+    // The pages below take their texts from the "uz" file, as they do at start-up.
+    await (await import('../common/services/i18n')).startI18n('uz');
     const ionic = await import('@ionic/react');
     ionic.setupIonicReact({ animated: false });
     AppRouter = (await import('./AppRouter')).AppRouter;
@@ -324,6 +326,9 @@ describe('the router view', () => {
     await start('#/nav_nowhere');
     const error = await screen.findByTestId('route-error');
     expect(error.textContent).toContain('/nav_nowhere');
+    const { i18n } = await import('../common/services/i18n');
+    expect(error.textContent).toContain(i18n.t('not_found'));
+    expect(error.textContent).not.toContain('not_found');
   });
 
   it('after a reload a route takes its defaults; one whose key has no default cannot be built', async () => {

@@ -94,7 +94,8 @@ describe('AppDatabase opening', () => {
   it('recreates a file that is not a database', async () => {
     const path = newFile();
     const sqlite3 = await loadEngine();
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // The engine reports the planted file and the failed first read as warnings.
+    const engineWarnings = vi.spyOn(sqlite3.config, 'warn').mockImplementation(() => {});
     sqlite3.capi.sqlite3_js_vfs_create_file(
       'unix',
       path,
@@ -104,6 +105,8 @@ describe('AppDatabase opening', () => {
     const db = await AppDatabase.open(driver);
     expect(await driver.getUserVersion()).toBe(5);
     expect(await db.myDao.getAllLesson()).toEqual([]);
+    expect(engineWarnings).toHaveBeenCalled();
+    engineWarnings.mockRestore();
   });
 
   it('makes its data-access object once', async () => {

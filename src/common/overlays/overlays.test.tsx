@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   closeAllDialogs,
@@ -19,6 +17,7 @@ import {
   snack,
   TOAST_MS,
 } from './overlays';
+import { renderScreen, uz } from '../../test/renderScreen';
 
 /** Sends the system back the way Ionic does: every listener registers, the highest priority runs. */
 function pressBack(): void {
@@ -34,19 +33,8 @@ function pressBack(): void {
 const loading = () => screen.queryByTestId('loading-dialog');
 const dialogs = () => screen.queryAllByTestId('app-dialog');
 
-const localisation = i18next.createInstance();
-void localisation.use(initReactI18next).init({
-  lng: 'uz',
-  resources: { uz: { translation: { loading: 'Yuklanmoqda' } } },
-  initAsync: false,
-});
-
 beforeEach(() => {
-  render(
-    <I18nextProvider i18n={localisation}>
-      <OverlayHost />
-    </I18nextProvider>,
-  );
+  renderScreen(<OverlayHost />);
 });
 
 afterEach(() => {
@@ -80,7 +68,7 @@ describe('loading dialog', () => {
       showLoading();
     });
     expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
-    expect(loading()!.textContent).toBe('Yuklanmoqda');
+    expect(loading()!.textContent).toBe(uz('loading'));
     act(() => hideLoading());
     expect(loading()).toBeNull();
   });

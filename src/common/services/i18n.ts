@@ -92,32 +92,34 @@ let started: Promise<void> | undefined;
  * the same start.
  */
 export function initI18n(): Promise<void> {
-  started ??= (async () => {
-    const start = await readStartLocale();
-    const translations = await loader.load(LANG_PATH, start);
-    await i18n.init({
-      lng: start,
-      supportedLngs: [...LOCALES],
-      fallbackLng: false,
-      load: 'currentOnly',
-      ns: [NAMESPACE],
-      defaultNS: NAMESPACE,
-      resources: { [start]: { [NAMESPACE]: translations } },
-      partialBundledLanguages: true,
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      interpolation: { escapeValue: false },
-      parseMissingKeyHandler: (key: string) => {
-        if (import.meta.env.DEV) console.warn(`Missing translation "${key}" in locale "${i18n.language}"`);
-        return key;
-      },
-      react: { useSuspense: false },
-    });
-    // The start locale is not saved: until the student chooses one, each start follows the device.
-    i18n.on('languageChanged', saveLocale);
-  })();
+  started ??= readStartLocale().then(startI18n);
   return started;
+}
+
+/** Sets the instance up on `start` with its file loaded (screen tests start on "uz" this way). */
+export async function startI18n(start: LocaleCode): Promise<void> {
+  const translations = await loader.load(LANG_PATH, start);
+  await i18n.init({
+    lng: start,
+    supportedLngs: [...LOCALES],
+    fallbackLng: false,
+    load: 'currentOnly',
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    resources: { [start]: { [NAMESPACE]: translations } },
+    partialBundledLanguages: true,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    parseMissingKeyHandler: (key: string) => {
+      if (import.meta.env.DEV) console.warn(`Missing translation "${key}" in locale "${i18n.language}"`);
+      return key;
+    },
+    react: { useSuspense: false },
+  });
+  // The start locale is not saved: until the student chooses one, each start follows the device.
+  i18n.on('languageChanged', saveLocale);
 }
 
 /**

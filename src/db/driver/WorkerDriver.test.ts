@@ -60,6 +60,8 @@ describe('WorkerDriver over the worker host', () => {
     const { driver } = await connect();
     await driver.open('x.db');
     await driver.exec('CREATE TABLE t (a INTEGER PRIMARY KEY)');
+    // The engine reports the refused insert as a warning.
+    const engineWarnings = vi.spyOn((await loadEngine()).config, 'warn').mockImplementation(() => {});
     const failing = driver.batch([
       { sql: 'INSERT INTO t VALUES (?)', params: [1] },
       { sql: 'INSERT INTO t VALUES (?)', params: [1] },
@@ -68,6 +70,8 @@ describe('WorkerDriver over the worker host', () => {
     await expect(failing).rejects.toThrow(/UNIQUE/);
     expect(await after).toEqual([{ n: 0 }]);
     await expect(driver.setUserVersion(-1)).rejects.toThrow(/user version/);
+    expect(engineWarnings).toHaveBeenCalled();
+    engineWarnings.mockRestore();
   });
 
   it('notes a database kept in memory in the debug log', async () => {

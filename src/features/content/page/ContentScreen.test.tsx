@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
@@ -7,6 +7,7 @@ import type { ContentData } from '../../../db/rows';
 import { ContentBloc } from '../block/ContentBloc';
 import type { ContentRepository } from '../repository/ContentRepository';
 import { ContentScreen } from './ContentScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/overlays/overlays', () => ({
   snack: vi.fn(),
@@ -46,7 +47,7 @@ function openScreen(
     deleteSavedLessons: vi.fn(async () => undefined),
   };
   const bloc = new ContentBloc(repository as unknown as ContentRepository);
-  render(<ContentScreen bloc={bloc} topicId={1} topicName="Mavzu" saved={saved} />);
+  renderScreen(<ContentScreen bloc={bloc} topicId={1} topicName="Mavzu" saved={saved} />);
   return repository;
 }
 
@@ -69,7 +70,7 @@ describe('ContentScreen', () => {
     expect(shownTexts()).toEqual([]);
     fireEvent.click(screen.getByTestId('filter-text'));
     expect(shownTexts()).toEqual(['a', 'c']);
-    fireEvent.click(screen.getByText('close'));
+    fireEvent.click(screen.getByText(uz('close')));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(shownTexts()).toEqual(['a', 'c']);
   });

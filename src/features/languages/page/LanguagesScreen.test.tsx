@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguagesScreen } from './LanguagesScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, unknown>();
@@ -28,7 +27,10 @@ const mocks = vi.hoisted(() => {
 });
 
 vi.mock('../../../db/Cache', () => ({ cache: mocks.cache }));
-vi.mock('../../../common/services/i18n', () => ({ changeLocale: mocks.changeLocale }));
+vi.mock('../../../common/services/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../common/services/i18n')>()),
+  changeLocale: mocks.changeLocale,
+}));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 vi.mock('../../../common/overlays/overlays', () => ({
   hideKeyboard: () => mocks.calls.push('hideKeyboard'),
@@ -41,16 +43,11 @@ vi.mock('../../../common/navigation/navigation', () => ({
   },
 }));
 
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
-
 async function open(stored?: unknown) {
   if (stored !== undefined) mocks.values.set('language', stored);
-  render(
+  renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <LanguagesScreen />
-      </I18nextProvider>
+      <LanguagesScreen />
     </StrictMode>,
   );
   await act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -84,18 +81,14 @@ describe('the stored language marks its row', () => {
   });
 
   it('marks nothing before the stored value has been read', () => {
-    render(
-      <I18nextProvider i18n={texts}>
-        <LanguagesScreen />
-      </I18nextProvider>,
-    );
+    renderScreen(<LanguagesScreen />);
     expect(marked()).toEqual([]);
   });
 });
 
 it('a tap switches the locale, stores the id and moves the mark; the screen stays', async () => {
   await open(4);
-  fireEvent.click(screen.getByRole('radio', { name: 'russian_language' }));
+  fireEvent.click(screen.getByRole('radio', { name: uz('russian_language') }));
   expect(marked()).toEqual([2]);
   await act(async () => new Promise((r) => setTimeout(r, 0)));
   expect(mocks.changeLocale).toHaveBeenCalledWith('ru');

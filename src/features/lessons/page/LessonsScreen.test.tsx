@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
@@ -7,6 +7,7 @@ import type { LessonData } from '../../../db/rows';
 import { LessonsBloc } from '../block/LessonsBloc';
 import type { LessonsRepository } from '../repository/LessonsRepository';
 import { LessonsScreen } from './LessonsScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() } }));
 // The interface is in Russian.
@@ -20,7 +21,7 @@ function openScreen(stored: LessonData[]) {
   let answer!: (result: ErrorResult) => void;
   const reply = new Promise<ErrorResult>((resolve) => (answer = resolve));
   const repository = { lessons: () => reply, getAllLessons: async () => stored };
-  render(<LessonsScreen bloc={new LessonsBloc(repository as unknown as LessonsRepository)} />);
+  renderScreen(<LessonsScreen bloc={new LessonsBloc(repository as unknown as LessonsRepository)} />);
   return () => act(async () => answer(new ErrorResult('offline', 0)));
 }
 
@@ -30,7 +31,7 @@ describe('LessonsScreen', () => {
       row(2, 1, '{"uz":"Ikkinchi","ru":"Второй","en":null,"qq":null,"kiril":null}'),
       row(1, 0, '{"uz":"Birinchi","ru":null,"en":null,"qq":null,"kiril":null}'),
     ]);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText(uz('loading'))).toBeTruthy();
     const items = await screen.findAllByTestId('lesson-item');
     expect(items.map((el) => el.textContent)).toEqual(['Birinchi', 'Второй']);
     await offline();
@@ -49,7 +50,7 @@ describe('LessonsScreen', () => {
   it('shows an empty list, not the loading view, when offline with nothing stored', async () => {
     const offline = openScreen([]);
     await offline();
-    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.queryByText(uz('loading'))).toBeNull();
     expect(screen.queryAllByTestId('lesson-item')).toHaveLength(0);
   });
 });

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoryProvider, RepositoryRegistry } from '../../../app/repositories';
 import {
@@ -16,6 +14,7 @@ import { STUDENTS_ONLY_MESSAGE } from '../../splash/block/accountDetails';
 import { NO_TOKEN_DESCRIPTION } from '../block/LoginBloc';
 import { LoginRepository } from '../repository/LoginRepository';
 import { LoginPageWithRepo } from './LoginPageWithRepo';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -63,14 +62,11 @@ vi.mock('../../../common/navigation/navigation', () => ({
   },
   useBackHandler: () => {},
 }));
-vi.mock('../../../common/services/i18n', () => ({
+vi.mock('../../../common/services/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../common/services/i18n')>()),
   changeLocale: mocks.changeLocale,
-  tr: (key: string) => key,
 }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
-
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
 
 const studentMe = {
   data: {
@@ -90,13 +86,11 @@ function renderLogin(
 ) {
   const registry = new RepositoryRegistry();
   registry.provide(LoginRepository, repo as unknown as LoginRepository);
-  render(
+  renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <RepositoryProvider registry={registry}>
-          <LoginPageWithRepo {...args} />
-        </RepositoryProvider>
-      </I18nextProvider>
+      <RepositoryProvider registry={registry}>
+        <LoginPageWithRepo {...args} />
+      </RepositoryProvider>
     </StrictMode>,
   );
 }
@@ -116,7 +110,7 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 function type(label: string, value: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 }
-const tapEnter = () => fireEvent.click(screen.getByText('enter'));
+const tapEnter = () => fireEvent.click(screen.getByText(uz('enter')));
 
 beforeEach(() => {
   mocks.values.clear();
@@ -134,19 +128,19 @@ describe('sign-in form', () => {
   ])('%s: asks for both and sends nothing', async (_n, user, pass) => {
     const repo = fakeRepo(() => new Success({ access_token: 'T', status: 200 }));
     renderLogin(repo);
-    type('user_name', user);
-    type('password', pass);
+    type(uz('user_name'), user);
+    type(uz('password'), pass);
     tapEnter();
     await settle();
-    expect(mocks.snack).toHaveBeenCalledWith('enter_login_password');
+    expect(mocks.snack).toHaveBeenCalledWith(uz('enter_login_password'));
     expect(repo.login).not.toHaveBeenCalled();
   });
 
   it('stores every key before it goes on to PIN setting, sending the texts untrimmed', async () => {
     const repo = fakeRepo(() => new Success({ status: 200, access_token: 'TOKEN' }));
     renderLogin(repo);
-    type('user_name', '  ');
-    type('password', 'pw 1');
+    type(uz('user_name'), '  ');
+    type(uz('password'), 'pw 1');
     tapEnter();
     await settle();
     expect(repo.login).toHaveBeenCalledWith('  ', 'pw 1');
@@ -177,13 +171,13 @@ describe('sign-in form', () => {
       'a good status without a token',
       () => new Success({ status: 200 }),
       undefined,
-      `another_error${NO_TOKEN_DESCRIPTION}`,
+      `${uz('another_error')}${NO_TOKEN_DESCRIPTION}`,
     ],
     [
       'an unreadable login reply',
       () => new Success({ token: 'x' }),
       undefined,
-      `another_error${NO_TOKEN_DESCRIPTION}`,
+      `${uz('another_error')}${NO_TOKEN_DESCRIPTION}`,
     ],
     [
       'a failed account request',
@@ -199,8 +193,8 @@ describe('sign-in form', () => {
     ],
   ])('%s: toast, the screen stays', async (_n, login, me, toast) => {
     renderLogin(fakeRepo(login, me));
-    type('user_name', 'ali');
-    type('password', 'bad');
+    type(uz('user_name'), 'ali');
+    type(uz('password'), 'bad');
     tapEnter();
     await settle();
     expect(mocks.snack).toHaveBeenLastCalledWith(toast);
@@ -216,8 +210,8 @@ describe('sign-in form', () => {
         () => new Success({ data: { user: { role: 3 } } }),
       ),
     );
-    type('user_name', 'teacher');
-    type('password', 'pw');
+    type(uz('user_name'), 'teacher');
+    type(uz('password'), 'pw');
     tapEnter();
     await settle();
     expect(Object.fromEntries(mocks.values)).toEqual({});
@@ -237,7 +231,7 @@ describe('sign-in form', () => {
 
   it('the eye shows and hides the password', () => {
     renderLogin(fakeRepo(() => new Success({})));
-    const field = screen.getByLabelText('password');
+    const field = screen.getByLabelText(uz('password'));
     expect(field.getAttribute('type')).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: 'show password' }));
     expect(field.getAttribute('type')).toBe('text');
@@ -267,14 +261,14 @@ describe('language chip', () => {
       await settle();
       fireEvent.click(chip());
       expect(mocks.sheets).toHaveLength(1);
-      render(<I18nextProvider i18n={texts}>{mocks.sheets[0](mocks.closeSheet)}</I18nextProvider>);
+      renderScreen(<>{mocks.sheets[0](mocks.closeSheet)}</>);
       const rows = screen.getAllByTestId(/^language-row-/);
       expect(rows).toHaveLength(5);
       mocks.changeLocale.mockClear();
       fireEvent.click(screen.getByTestId(`language-row-${index}`));
       await settle();
       expect(mocks.closeSheet).toHaveBeenCalled();
-      expect(within(chip()).getByText(nameKey)).toBeTruthy();
+      expect(within(chip()).getByText(uz(nameKey))).toBeTruthy();
       expect(screen.getByTestId('language-chip-flag').getAttribute('src')).toBe(`/img/${flag}`);
       expect(mocks.changeLocale).toHaveBeenCalledWith(locale);
       expect(mocks.values.get('language')).toBe(id);
@@ -287,11 +281,11 @@ describe('language chip', () => {
       mocks.values.set('language', id);
       renderLogin(fakeRepo(() => new Success({})));
       await settle();
-      expect(within(chip()).getByText(nameKey)).toBeTruthy();
+      expect(within(chip()).getByText(uz(nameKey))).toBeTruthy();
       expect(mocks.changeLocale).toHaveBeenCalledWith(locale);
       expect(mocks.values.get('language')).toBe(id);
       fireEvent.click(chip());
-      render(<I18nextProvider i18n={texts}>{mocks.sheets[0](mocks.closeSheet)}</I18nextProvider>);
+      renderScreen(<>{mocks.sheets[0](mocks.closeSheet)}</>);
       const marked = screen
         .getAllByTestId(/^language-row-/)
         .map((r) => r.getAttribute('aria-checked') === 'true');
@@ -302,7 +296,7 @@ describe('language chip', () => {
   it('no stored language shows Uzbek and stores 1', async () => {
     renderLogin(fakeRepo(() => new Success({})));
     await settle();
-    expect(within(chip()).getByText('uzbek_language')).toBeTruthy();
+    expect(within(chip()).getByText(uz('uzbek_language'))).toBeTruthy();
     expect(mocks.values.get('language')).toBe(1);
   });
 });

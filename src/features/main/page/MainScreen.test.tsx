@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainScreen } from './MainScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -44,7 +43,10 @@ vi.mock('../../../common/overlays/overlays', () => ({
     return { result, close: () => resolve(null) };
   },
 }));
-vi.mock('../../../common/services/i18n', () => ({ changeLocale: mocks.changeLocale }));
+vi.mock('../../../common/services/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../common/services/i18n')>()),
+  changeLocale: mocks.changeLocale,
+}));
 vi.mock('../../../common/utils/updateCheck', () => ({ checkVersion: mocks.checkVersion }));
 vi.mock('../../../common/theme/ThemeProvider', () => ({ useThemeBrightness: () => 'light' }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
@@ -54,23 +56,18 @@ vi.mock('./mainTabs', () => {
   return { mainTabs: [page('home'), page('lessons'), page('saved'), page('tests')] };
 });
 
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
-
 async function open(stored: Record<string, string | number> = {}) {
   for (const [k, v] of Object.entries(stored)) mocks.values.set(k, v);
-  render(
+  renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <MainScreen />
-      </I18nextProvider>
+      <MainScreen />
     </StrictMode>,
   );
   await act(async () => new Promise((r) => setTimeout(r, 0)));
 }
 
 const title = () => screen.getByTestId('main-title').textContent;
-const tapTab = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+const tapTab = (labelKey: string) => fireEvent.click(screen.getByRole('button', { name: uz(labelKey) }));
 const search = () => screen.queryByRole('button', { name: 'search' });
 
 const signedIn = {
@@ -102,7 +99,7 @@ describe('main screen', () => {
       ['test', false],
     ] as const) {
       tapTab(label);
-      expect(title()).toBe(label);
+      expect(title()).toBe(uz(label));
       expect(screen.queryByText('home page')).toBeNull();
       expect(screen.queryByTestId('avatar')).toBeNull();
       expect(screen.queryByTestId('main-organization')).toBeNull();
@@ -136,8 +133,8 @@ describe('main screen', () => {
 
   it('without stored details page 0 reads "home" and "organization"', async () => {
     await open();
-    expect(title()).toBe('home');
-    expect(screen.getByTestId('main-organization').textContent).toBe('organization');
+    expect(title()).toBe(uz('home'));
+    expect(screen.getByTestId('main-organization').textContent).toBe(uz('organization'));
   });
 
   it.each([
@@ -158,7 +155,7 @@ describe('main screen', () => {
     expect(mocks.dialogs).toHaveLength(0);
 
     act(() => mocks.back.current());
-    expect(mocks.dialogs.map((d) => d.title)).toEqual(['exit_title']);
+    expect(mocks.dialogs.map((d) => d.title)).toEqual([uz('exit_title')]);
     await act(async () => mocks.dialogs[0].resolve('no'));
     expect(mocks.exitApp).not.toHaveBeenCalled();
     expect(title()).toBe('Dilnoza Karimova');

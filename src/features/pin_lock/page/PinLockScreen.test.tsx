@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinGate } from '../../../common/services/pinGate';
 import { PIN_DOT_COLORS } from './PinLockWidget';
 import { PinLockScreen } from './PinLockScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -39,17 +38,12 @@ vi.mock('../../../common/overlays/overlays', () => ({
 vi.mock('../utils/logout', () => ({ showLogoutDialog: async () => {} }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
-
 async function open(props: { pinLockScreen?: number }, stored: Record<string, string | number> = {}) {
   for (const [k, v] of Object.entries(stored)) mocks.values.set(k, v);
   await pinGate.load();
-  render(
+  renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <PinLockScreen {...props} />
-      </I18nextProvider>
+      <PinLockScreen {...props} />
     </StrictMode>,
   );
 }
@@ -79,7 +73,7 @@ describe('the PIN lock screen', () => {
   it('shows the error once for a wrong PIN; the right one then unlocks and opens the main screen', async () => {
     await open({ pinLockScreen: 1234 }, { token: 'T', pinCode: 1234 });
     type('1243');
-    expect(mocks.showErrorOverlay.mock.calls).toEqual([['error_pin']]);
+    expect(mocks.showErrorOverlay.mock.calls).toEqual([[uz('error_pin')]]);
     expect(redDots()).toHaveLength(4);
     await wait(300);
 

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PIN_DOT_COLORS } from './PinLockWidget';
 import { SetPinLockScreen } from './SetPinLockScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -39,16 +38,11 @@ vi.mock('../../../common/navigation/navigation', () => ({
 vi.mock('../../../common/overlays/overlays', () => ({ snack: mocks.snack }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
-
 function open(confirmPin: number | undefined, stored: Record<string, string | number> = {}) {
   for (const [k, v] of Object.entries(stored)) mocks.values.set(k, v);
-  render(
+  renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <SetPinLockScreen confirmPin={confirmPin} />
-      </I18nextProvider>
+      <SetPinLockScreen confirmPin={confirmPin} />
     </StrictMode>,
   );
 }
@@ -79,7 +73,7 @@ describe('choosing a PIN', () => {
     { digits: '0123', confirmPin: 123 },
   ])('$digits opens the confirmation with $confirmPin once, 300 ms later', async ({ digits, confirmPin }) => {
     open(undefined);
-    expect(screen.getByText('set_pin')).toBeTruthy();
+    expect(screen.getByText(uz('set_pin'))).toBeTruthy();
     type(digits);
     expect(allRed()).toBe(true);
     // A burst of taps before the step opens changes nothing.
@@ -121,7 +115,7 @@ describe('choosing a PIN', () => {
     { stored: {}, path: '/nav_login' },
   ])('a confirmed PIN is stored as its number, then $path opens', async ({ stored, path }) => {
     open(123, stored);
-    expect(screen.getByText('confirm_new_pin')).toBeTruthy();
+    expect(screen.getByText(uz('confirm_new_pin'))).toBeTruthy();
     type('0123');
     await wait(199);
     expect(mocks.values.get('pinCode')).toBe(123);
@@ -155,7 +149,7 @@ describe('choosing a PIN', () => {
     'skip (confirmPin %s) opens the main screen and keeps the stored PIN',
     async (pin) => {
       open(pin, { token: 'T', pinCode: 9876 });
-      fireEvent.click(screen.getByText('skip_password'));
+      fireEvent.click(screen.getByText(uz('skip_password')));
       await wait(1000);
       expect(pushed()).toEqual([['/nav_main']]);
       expect(mocks.values.get('pinCode')).toBe(9876);

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, OverlayHost } from '../../../common/overlays/overlays';
 import { showLogoutDialog } from './logout';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => ({
   /** What happened, in order. */
@@ -14,16 +13,13 @@ const mocks = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../common/services/clearSignIn', () => ({ clearSignIn: mocks.clearSignIn }));
-vi.mock('../../../common/services/i18n', () => ({
-  tr: (key: string) => key,
+vi.mock('../../../common/services/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../common/services/i18n')>()),
   changeLocale: mocks.changeLocale,
 }));
 vi.mock('../../../common/navigation/navigation', () => ({
   router: { go: (path: string) => void mocks.log.push(`go ${path}`) },
 }));
-
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
 
 const dialog = () => screen.queryByTestId('app-dialog');
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -42,11 +38,7 @@ beforeEach(() => {
   mocks.log.length = 0;
   mocks.clearSignIn.mockReset().mockImplementation(async () => void mocks.log.push('cleared'));
   mocks.changeLocale.mockReset().mockImplementation(async (code) => void mocks.log.push(`locale ${code}`));
-  render(
-    <I18nextProvider i18n={texts}>
-      <OverlayHost />
-    </I18nextProvider>,
-  );
+  renderScreen(<OverlayHost />);
 });
 
 afterEach(() => {
@@ -57,13 +49,13 @@ afterEach(() => {
 describe('the logout dialog', () => {
   it('stays open after a tap outside; cancel only closes it', async () => {
     const { done, isClosed } = await openDialog();
-    expect(dialog()?.textContent).toContain('logout_message');
+    expect(dialog()?.textContent).toContain(uz('logout_message'));
     fireEvent.click(screen.getByTestId('app-dialog-scrim'));
     await settle();
     expect(dialog()).not.toBeNull();
     expect(isClosed()).toBe(false);
 
-    fireEvent.click(screen.getByText('cancel'));
+    fireEvent.click(screen.getByText(uz('cancel')));
     await act(() => done);
     expect(dialog()).toBeNull();
     expect(mocks.log).toEqual([]);
@@ -75,15 +67,15 @@ describe('the logout dialog', () => {
       () => new Promise<void>((r) => (finishClear = () => r(void mocks.log.push('cleared')))),
     );
     const { done, isClosed } = await openDialog();
-    fireEvent.click(screen.getByText('logout'));
+    fireEvent.click(screen.getByText(uz('logout')));
     await settle();
     // The sign-in screen must not open while the previous student's data is still there, and the
     // dialog stays, taking no second logout.
     expect(mocks.log).toEqual([]);
     expect(isClosed()).toBe(false);
     expect(dialog()).not.toBeNull();
-    fireEvent.click(screen.getByText('logout'));
-    fireEvent.click(screen.getByText('cancel'));
+    fireEvent.click(screen.getByText(uz('logout')));
+    fireEvent.click(screen.getByText(uz('cancel')));
     await settle();
     expect(mocks.clearSignIn).toHaveBeenCalledOnce();
     expect(isClosed()).toBe(false);
@@ -97,7 +89,7 @@ describe('the logout dialog', () => {
   it('reports a failed clear and stays, without switching the language', async () => {
     mocks.clearSignIn.mockRejectedValue(new Error('storage unavailable'));
     const { done } = await openDialog();
-    fireEvent.click(screen.getByText('logout'));
+    fireEvent.click(screen.getByText(uz('logout')));
     await act(() => done);
     expect(screen.getByTestId('toast').textContent).toBe('Error: storage unavailable');
     expect(mocks.log).toEqual([]);
@@ -107,7 +99,7 @@ describe('the logout dialog', () => {
   it('still opens the sign-in screen when the locale cannot be switched', async () => {
     mocks.changeLocale.mockRejectedValue(new Error('no file'));
     const { done } = await openDialog();
-    fireEvent.click(screen.getByText('logout'));
+    fireEvent.click(screen.getByText(uz('logout')));
     await act(() => done);
     expect(mocks.log).toEqual(['cleared', 'go /nav_login']);
   });

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createManualScanner,
@@ -10,6 +8,7 @@ import {
   type ManualScanner,
 } from '../../../common/platform/codeScanner';
 import { ScannerPage } from './ScannerPage';
+import { renderScreen } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => ({
   go: vi.fn(),
@@ -26,19 +25,14 @@ vi.mock('../../../common/navigation/navigation', () => ({
 vi.mock('../../../common/overlays/overlays', () => ({ snack: mocks.snack, hideKeyboard: () => {} }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
-
 let camera: ManualScanner;
 
 async function open(options: { granted?: boolean } = {}) {
   camera = createManualScanner(options);
   setScannerSource(camera.source);
-  const view = render(
+  const view = renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <ScannerPage />
-      </I18nextProvider>
+      <ScannerPage />
     </StrictMode>,
   );
   // Let the starts (and the double mount's stop) settle.

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ErrorResult,
@@ -13,6 +11,7 @@ import { RESULT_BAND_COLORS } from '../../../common/utils/resultColor';
 import { StartTestBloc } from '../../startTest/block/StartTestBloc';
 import type { StartTestRepository } from '../../startTest/repository/StartTestRepository';
 import { ResultTestPage, type ResultTestArgs } from './ResultTestScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => ({
   snack: vi.fn(),
@@ -31,13 +30,6 @@ vi.mock('../../../common/navigation/navigation', () => ({
   router: { replace: mocks.replace },
   finish: mocks.finish,
 }));
-
-const texts = createInstance();
-void texts.use(initReactI18next).init({
-  lng: 'uz',
-  resources: { uz: { translation: { retry_test: 'qayta TOPSHIRISH' } } },
-  initAsync: false,
-});
 
 afterEach(() => {
   cleanup();
@@ -60,21 +52,19 @@ const model = { data: [] };
 
 function openResult(args: Partial<ResultTestArgs>, repository = fakeRepository()) {
   const bloc = new StartTestBloc(repository as unknown as StartTestRepository);
-  render(
-    <I18nextProvider i18n={texts}>
-      <ResultTestPage
-        bloc={bloc}
-        testId={3}
-        testName="Yo'l belgilari"
-        typeId={1}
-        countQuestions={20}
-        countCorrects={18}
-        exam={false}
-        TypeData={model}
-        time="04:10"
-        {...args}
-      />
-    </I18nextProvider>,
+  renderScreen(
+    <ResultTestPage
+      bloc={bloc}
+      testId={3}
+      testName="Yo'l belgilari"
+      typeId={1}
+      countQuestions={20}
+      countCorrects={18}
+      exam={false}
+      TypeData={model}
+      time="04:10"
+      {...args}
+    />,
   );
   return repository;
 }
@@ -85,12 +75,12 @@ const barFill = () => screen.getByTestId('result-bar').firstElementChild as HTML
 describe('result screen', () => {
   it('a passed ticket: green, the time row, and leaving sends nothing', () => {
     const repository = openResult({});
-    expect(screen.getByText('3 - template_test')).toBeTruthy();
-    expect(screen.getByTestId('result-heading').textContent).toBe('successfully_final_test_title');
+    expect(screen.getByText(`3 - ${uz('template_test')}`)).toBeTruthy();
+    expect(screen.getByTestId('result-heading').textContent).toBe(uz('successfully_final_test_title'));
     expect(screen.getByTestId('result-figures').textContent).toBe('90 %  18 / 20  ');
     expect(barFill().style.width).toBe('90%');
     expect(barFill().style.background).toBe(rgb(RESULT_BAND_COLORS.green));
-    expect(screen.getByTestId('result-time').textContent).toBe('04:10be_finished');
+    expect(screen.getByTestId('result-time').textContent).toBe(`04:10${uz('be_finished')}`);
     expect(screen.queryByTestId('result-retry')).toBeNull();
     fireEvent.click(screen.getByTestId('result-leave'));
     expect(mocks.finish).toHaveBeenCalledOnce();
@@ -100,7 +90,7 @@ describe('result screen', () => {
   it('a failed subject test: red heading, yellow bar, no time row, a retry button', () => {
     openResult({ typeId: 0, countCorrects: 2, countQuestions: 3 });
     expect(screen.getByText("Yo'l belgilari")).toBeTruthy();
-    expect(screen.getByTestId('result-heading').textContent).toBe('fail_final_test_title');
+    expect(screen.getByTestId('result-heading').textContent).toBe(uz('fail_final_test_title'));
     expect(screen.getByTestId('result-figures').textContent).toBe('66 %  2 / 3  ');
     expect(barFill().style.width).toBe('10%');
     expect(barFill().style.background).toBe(rgb(RESULT_BAND_COLORS.yellow));
@@ -112,7 +102,7 @@ describe('result screen', () => {
     openResult({ countCorrects: 0, countQuestions: 0 });
     expect(screen.getByTestId('result-figures').textContent).toBe('0 %  0 / 0  ');
     expect(barFill().style.width).toBe('0%');
-    expect(screen.getByTestId('result-heading').textContent).toBe('fail_final_test_title');
+    expect(screen.getByTestId('result-heading').textContent).toBe(uz('fail_final_test_title'));
   });
 
   it('reviews the same model on the solve screen', () => {

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogOptions } from '../../../common/overlays/overlays';
 import {
@@ -17,6 +15,7 @@ import { SolveTestBloc } from '../block/SolveTestBloc';
 import type { SolveTestRepository } from '../repository/SolveTestRepository';
 import { CHOSEN, CURRENT, RIGHT, WRONG } from './solveColors';
 import { SolveTestScreen, type SolveTestArgs } from './SolveTestScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 interface FakeDialog {
   opts: DialogOptions;
@@ -64,9 +63,6 @@ vi.mock('../../../common/navigation/navigation', () => ({
     mocks.back.current = handler;
   },
 }));
-
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
 
 afterEach(() => {
   cleanup();
@@ -123,11 +119,7 @@ function openScreen(args: Partial<SolveTestArgs>, repository = fakeRepository())
     showResults: '',
     ...args,
   };
-  render(
-    <I18nextProvider i18n={texts}>
-      <SolveTestScreen bloc={bloc} {...props} />
-    </I18nextProvider>,
-  );
+  renderScreen(<SolveTestScreen bloc={bloc} {...props} />);
   return repository;
 }
 
@@ -220,7 +212,7 @@ describe('answering', () => {
       fireEvent.click(screen.getByTestId('solve-next'));
       seen.push(counter());
     }
-    expect(seen).toEqual(['question 1 / 3', 'question 2 / 3', 'question 3 / 3', 'question 1 / 3']);
+    expect(seen).toEqual([1, 2, 3, 1].map((n) => `${uz('question')} ${n} / 3`));
   });
 
   it.each([
@@ -228,10 +220,10 @@ describe('answering', () => {
     ['a model of another kind', subjectModel()],
   ])('with %s there are no questions and no figure breaks', (_, model) => {
     openScreen({ TypeData: model });
-    expect(screen.getByTestId('solve-counter').textContent).toBe('question 0 / 0');
+    expect(screen.getByTestId('solve-counter').textContent).toBe(`${uz('question')} 0 / 0`);
     expect(screen.queryAllByTestId('solve-chip')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('solve-next'));
-    expect(screen.getByTestId('solve-counter').textContent).toBe('question 0 / 0');
+    expect(screen.getByTestId('solve-counter').textContent).toBe(`${uz('question')} 0 / 0`);
   });
 
   it('shows a subject test explanation only in review', () => {
@@ -240,11 +232,11 @@ describe('answering', () => {
     expect(screen.queryByTestId('solve-explanation')).toBeNull();
   });
 
-  it('the toast "video" comes before a ticket explanation video', () => {
+  it('the text of "video" comes as a toast before a ticket explanation video', () => {
     openScreen({ TypeData: ticketModel() });
     fireEvent.click(answersOf(0)[1]);
     fireEvent.click(screen.getByTestId('solve-video'));
-    expect(mocks.snack).toHaveBeenLastCalledWith('video');
+    expect(mocks.snack).toHaveBeenLastCalledWith(uz('video'));
     expect(mocks.showSheet).toHaveBeenCalledOnce();
   });
 });
@@ -255,7 +247,7 @@ describe('examination template', () => {
     expect(screen.queryByTestId('solve-save')).toBeNull();
 
     fireEvent.click(answersOf(0)[1]);
-    expect(lastDialog().opts.title).toBe('are_you_sure');
+    expect(lastDialog().opts.title).toBe(uz('are_you_sure'));
     expect(lastDialog().opts.dismissible).toBe(false);
     expect(answerColours(0)).toEqual([PLAIN, rgb(CHOSEN)]);
     await answerDialog('no');
@@ -282,7 +274,7 @@ describe('examination template', () => {
   it('always asks to finish without a count and sends the end with the right answers', async () => {
     const repository = openScreen({ exam: true, TypeData: examModel() });
     fireEvent.click(screen.getByTestId('solve-finish'));
-    expect(lastDialog().opts.message).toBe('finish_test_message');
+    expect(lastDialog().opts.message).toBe(uz('finish_test_message'));
     await answerDialog('confirm');
     expect(repository.organizationTrialExamEnd).toHaveBeenCalledExactlyOnceWith(0, 3, 7);
     expect(mocks.replace).toHaveBeenCalledWith(
@@ -304,16 +296,20 @@ describe('examination template', () => {
 
 describe('finishing', () => {
   it.each([
-    [[0, 1, 2], 'finish_test_message', 'yes', 'no'],
-    [[0, 1], 'finish_test_message2_1 1 finish_test_message2_2', 'finish', 'continue_btn'],
-    [[], 'finish_test_message1_1 3 finish_test_message1_2', 'finish', 'continue_btn'],
+    [[0, 1, 2], uz('finish_test_message'), 'yes', 'no'],
+    [[0, 1], `${uz('finish_test_message2_1')} 1 ${uz('finish_test_message2_2')}`, 'finish', 'continue_btn'],
+    [[], `${uz('finish_test_message1_1')} 3 ${uz('finish_test_message1_2')}`, 'finish', 'continue_btn'],
   ])('with pages %j answered the dialog says how many are left', (answered, message, confirm, cancel) => {
     openScreen({ TypeData: ticketModel() });
     for (const page of answered) fireEvent.click(answersOf(page)[0]);
     fireEvent.click(screen.getByTestId('solve-finish'));
     const { title, buttons, dismissible } = lastDialog().opts;
-    expect([title, lastDialog().opts.message, dismissible]).toEqual(['finish_test_title', message, false]);
-    expect(buttons.map((b) => b?.text)).toEqual([cancel, confirm]);
+    expect([title, lastDialog().opts.message, dismissible]).toEqual([
+      uz('finish_test_title'),
+      message,
+      false,
+    ]);
+    expect(buttons.map((b) => b?.text)).toEqual([uz(cancel), uz(confirm)]);
   });
 
   it.each([

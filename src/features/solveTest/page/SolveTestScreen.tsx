@@ -370,7 +370,7 @@ export function SolveTestScreen({
       : ticketPage(tickets[i], i === index);
 
   const openVideo = (video: string) => {
-    if (kind === TestKind.ticket) snack('video');
+    if (kind === TestKind.ticket) snack(t('video'));
     openSheet(mediaUrl(video), true);
   };
 

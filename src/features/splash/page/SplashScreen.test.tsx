@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RepositoryProvider, RepositoryRegistry } from '../../../app/repositories';
@@ -11,6 +11,7 @@ import {
 } from '../../../common/repository/NetworkResult';
 import { MeRepository } from '../repository/MeRepository';
 import { SplashPageWithRepo } from './SplashPageWithRepo';
+import { renderScreen } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -67,7 +68,7 @@ describe('splash screen under StrictMode', () => {
     const me = vi.fn(async () => reply() as NetworkResult<JsonMap>);
     const registry = new RepositoryRegistry();
     registry.provide(MeRepository, { me } as unknown as MeRepository);
-    render(
+    renderScreen(
       <StrictMode>
         <RepositoryProvider registry={registry}>
           <SplashPageWithRepo />

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
@@ -10,6 +10,7 @@ import { SubjectTestStartResponse } from '../model/SubjectTestStartResponse';
 import type { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
 import { StartTestScreen, type StartTestArgs } from './StartTestScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { replace: vi.fn() }, finish: vi.fn() }));
 vi.mock('../../../common/overlays/overlays', () => ({
@@ -63,7 +64,7 @@ const SUBJECT: StartTestArgs = {
 function openScreen(args: Partial<StartTestArgs> = {}) {
   const { repository, answer } = pendingRepository();
   const bloc = new StartTestBloc(repository as unknown as StartTestRepository);
-  render(<StartTestScreen bloc={bloc} {...SUBJECT} {...args} />);
+  renderScreen(<StartTestScreen bloc={bloc} {...SUBJECT} {...args} />);
   return { repository, answer, bloc };
 }
 

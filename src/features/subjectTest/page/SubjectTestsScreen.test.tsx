@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
@@ -7,6 +7,7 @@ import type { SubjectTestData } from '../../../db/rows';
 import { SubjectTestsBloc } from '../block/SubjectTestsBloc';
 import type { SubjectTestsRepository } from '../repository/SubjectTestsRepository';
 import { SubjectTestsScreen } from './SubjectTestsScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 const language = vi.hoisted(() => ({ id: 2 }));
@@ -34,7 +35,7 @@ async function openScreen(stored: SubjectTestData[]) {
     getSubjectTestData: async () => stored,
   };
   await act(async () => {
-    render(
+    renderScreen(
       <SubjectTestsScreen bloc={new SubjectTestsBloc(repository as unknown as SubjectTestsRepository)} />,
     );
   });
@@ -42,17 +43,17 @@ async function openScreen(stored: SubjectTestData[]) {
 }
 
 describe('SubjectTestsScreen', () => {
-  it.each<[number, Partial<SubjectTestData>, string]>([
-    [2, { maxResultCorrects: 15, questionCount: 20 }, 'Русский 1be_finished 75%'],
-    [2, { maxResultCorrects: 2, questionCount: 3 }, 'Русский 1be_finished 66%'],
-    [2, { nameRu: null }, 'Uzbek 1be_finished 0%'],
-    [4, { maxResultCorrects: null, questionCount: null }, 'Uzbek 1be_finished 0%'],
+  it.each<[number, Partial<SubjectTestData>, string, string]>([
+    [2, { maxResultCorrects: 15, questionCount: 20 }, 'Русский 1', '75%'],
+    [2, { maxResultCorrects: 2, questionCount: 3 }, 'Русский 1', '66%'],
+    [2, { nameRu: null }, 'Uzbek 1', '0%'],
+    [4, { maxResultCorrects: null, questionCount: null }, 'Uzbek 1', '0%'],
     // A count of 0 has no share; the row shows 0 rather than failing.
-    [1, { maxResultCorrects: 3, questionCount: 0 }, 'Uzbek 1be_finished 0%'],
-  ])('in language %s shows %j as %s', async (id, extra, text) => {
+    [1, { maxResultCorrects: 3, questionCount: 0 }, 'Uzbek 1', '0%'],
+  ])('in language %s shows %j as %s, done %s', async (id, extra, name, share) => {
     language.id = id;
     const [item] = await openScreen([row(1, extra)]);
-    expect(item.textContent).toBe(text);
+    expect(item.textContent).toBe(`${name}${uz('be_finished')} ${share}`);
   });
 
   it('opens the start screen of the tapped test as a subject test', async () => {
@@ -74,7 +75,7 @@ describe('SubjectTestsScreen', () => {
 
   it('shows an empty list, not the loading view, when offline with nothing stored', async () => {
     await act(async () => {
-      render(
+      renderScreen(
         <SubjectTestsScreen
           bloc={
             new SubjectTestsBloc({
@@ -85,7 +86,7 @@ describe('SubjectTestsScreen', () => {
         />,
       );
     });
-    await vi.waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText(uz('loading'))).toBeNull());
     expect(screen.queryAllByTestId('subject-test-item')).toHaveLength(0);
   });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import uz from '../../../../assets/lang/uz.json';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
@@ -9,12 +8,9 @@ import { cache } from '../../../db/Cache';
 import { TestsBloc } from '../block/TestsBloc';
 import type { TestsRepository } from '../repository/TestsRepository';
 import { TestsScreen } from './TestsScreen';
+import { renderScreen } from '../../../test/renderScreen';
 
 vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
-vi.mock(import('react-i18next'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  useTranslation: (() => ({ t: (key: string) => (uz as Record<string, string>)[key] ?? key })) as never,
-}));
 
 type Reply = NetworkResult<Record<string, unknown>>;
 
@@ -22,7 +18,6 @@ beforeEach(async () => {
   await cache.clear();
   vi.mocked(snack).mockClear();
 });
-afterEach(cleanup);
 
 /** A repository whose four requests wait for the test to answer them. */
 function pendingRepository() {
@@ -55,7 +50,7 @@ describe('TestsScreen', () => {
     await cache.setDouble(cache.getStudentTestTemplatesPer, 37.5);
     await cache.setInt(cache.getStudentTestSubjects, 4);
     await cache.setDouble(cache.getStudentTestSubjectsPer, 33.33);
-    render(<TestsScreen bloc={pendingRepository().bloc} />);
+    renderScreen(<TestsScreen bloc={pendingRepository().bloc} />);
 
     await vi.waitFor(() =>
       expect(tileText('hub-exam-templates')).toEqual([
@@ -88,7 +83,7 @@ describe('TestsScreen', () => {
 
   it('grows the figures list by list and toasts each failure', async () => {
     const { bloc, answer } = pendingRepository();
-    render(<TestsScreen bloc={bloc} />);
+    renderScreen(<TestsScreen bloc={bloc} />);
     await answer(
       new Success({
         data: [{ organization_trial_exam_result: { correct_answers_count: 2, question_count: 3 } }],
@@ -112,12 +107,12 @@ describe('TestsScreen', () => {
       getStudentSubjectTestSubjects: failing,
       getSavedTopic: failing,
     } as unknown as TestsRepository;
-    render(<TestsScreen bloc={new TestsBloc(repository)} />);
+    renderScreen(<TestsScreen bloc={new TestsBloc(repository)} />);
     await vi.waitFor(() => expect(snack).toHaveBeenCalledTimes(4));
   });
 
   it('answers the system back with the toast "back", only while the tab is on show', () => {
-    render(
+    renderScreen(
       <>
         <section>
           <TestsScreen bloc={pendingRepository().bloc} />

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, ThemeProviderContext } from '../../../common/theme/ThemeProvider';
 import { ThemeScreen } from './ThemeScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, unknown>();
@@ -43,22 +42,17 @@ vi.mock('../../../common/navigation/navigation', () => ({
   },
 }));
 
-const texts = createInstance();
-void texts.use(initReactI18next).init({ lng: 'uz', resources: {}, initAsync: false });
-
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function open(stored?: unknown): Promise<ThemeProvider> {
   if (stored !== undefined) mocks.values.set('theme', stored);
   const provider = new ThemeProvider();
   await provider.loaded;
-  render(
+  renderScreen(
     <StrictMode>
-      <I18nextProvider i18n={texts}>
-        <ThemeProviderContext.Provider value={provider}>
-          <ThemeScreen />
-        </ThemeProviderContext.Provider>
-      </I18nextProvider>
+      <ThemeProviderContext.Provider value={provider}>
+        <ThemeScreen />
+      </ThemeProviderContext.Provider>
     </StrictMode>,
   );
   await settle();
@@ -90,6 +84,13 @@ describe('the stored theme marks its card', () => {
 
   it('shows the cards day, night, system with the checked radio on the marked one only', async () => {
     await open();
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(
+      [
+        ['day_mode', 'day_mode_message'],
+        ['night_mode', 'night_mode_message'],
+        ['system_theme', 'system_theme_message'],
+      ].map(([title, message]) => uz(title) + uz(message)),
+    );
     expect(screen.getAllByRole('radio').map((r) => r.dataset.testid)).toEqual([
       'theme-card-1',
       'theme-card-2',
