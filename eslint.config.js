@@ -17,4 +17,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Layers import downwards only: features -> app -> common -> db (and config.ts). The routes table
+  // is the one place of app/ that names the feature pages.
+  ...[
+    { files: ['src/app/**'], ignores: ['src/app/routes.tsx'], above: ['features'] },
+    { files: ['src/common/**'], above: ['features', 'app'] },
+    { files: ['src/db/**'], above: ['features', 'app', 'common'] },
+  ].map(({ files, ignores, above }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: above.map((layer) => ({
+            regex: `^(\\.\\./)+(src/)?${layer}/`,
+            message: `A lower layer does not import ${layer}/.`,
+          })),
+        },
+      ],
+    },
+  })),
 );
