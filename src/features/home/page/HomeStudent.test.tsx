@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import uz from '../../../../assets/lang/uz.json';
-import { router } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { HomeBloc } from '../block/HomeBloc';
 import type { HomeRepository } from '../repository/HomeRepository';
 import { HomeStudent } from './HomeStudent';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
-vi.mock('../../../app/overlays', () => ({ snack: vi.fn() }));
-vi.mock('../../../app/navigation', () => ({ router: { push: vi.fn(async () => undefined) } }));
-vi.mock(import('react-i18next'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  useTranslation: (() => ({ t: (key: string) => (uz as Record<string, string>)[key] ?? key })) as never,
-}));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn(async () => undefined) } }));
 
 type Reply = NetworkResult<Record<string, unknown>>;
 
@@ -85,7 +81,7 @@ const week = {
 
 describe('HomeStudent', () => {
   it('shows empty cards, 0 %, no price and no payment tile before anything is stored', async () => {
-    render(<HomeStudent bloc={heldRepository().bloc} />);
+    renderScreen(<HomeStudent bloc={heldRepository().bloc} />);
     await vi.waitFor(() => expect(text('home-today')).toBe('2024-03-06'));
     expect(text('home-group')).toBe('');
     expect(text('home-lesson-hours')).toBe('');
@@ -100,12 +96,12 @@ describe('HomeStudent', () => {
   it('caches and shows both replies, each as its own kind, when they come in the same tick', async () => {
     await cache.setInt(cache.key_enablePayment, 1);
     const { bloc, answer } = heldRepository();
-    render(<HomeStudent bloc={bloc} />);
+    renderScreen(<HomeStudent bloc={bloc} />);
     await answer(new Success(profile), new Success(week));
 
     await vi.waitFor(() => expect(text('home-group')).toBe('B-24'));
     expect(text('home-edu-type')).toBe('B toifa');
-    expect(text('home-price')).toBe(`3 500 000 ${uz.sum}`);
+    expect(text('home-price')).toBe(`3 500 000 ${uz('sum')}`);
     expect(text('home-start-date')).toBe('2024-01-15');
     expect(text('home-end-date')).toBe('2024-06-28');
     expect(text('home-lesson-hours')).toBe('14:00 - 16:00');
@@ -132,7 +128,7 @@ describe('HomeStudent', () => {
       await write(key, value);
     });
     const { bloc, answer } = heldRepository();
-    render(<HomeStudent bloc={bloc} />);
+    renderScreen(<HomeStudent bloc={bloc} />);
     await answer(new Success(profile), new Success(week));
     await vi.waitFor(() => expect(text('home-lesson-hours')).toBe('14:00 - 16:00'));
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -146,7 +142,7 @@ describe('HomeStudent', () => {
     await cache.setString(cache.percentageHome, '50');
     await cache.setBool('tue', true);
     const { bloc, answer } = heldRepository();
-    render(<HomeStudent bloc={bloc} />);
+    renderScreen(<HomeStudent bloc={bloc} />);
     await vi.waitFor(() => expect(text('home-percentage')).toBe('50%'));
     expect(text('home-group')).toBe('B-24');
     expect(marked()).toEqual(['tue']);
@@ -165,7 +161,7 @@ describe('HomeStudent', () => {
     ['home-payments', '/nav_paymentHistory', undefined],
   ])('%s opens %s', async (testId, path, args) => {
     await cache.setInt(cache.key_enablePayment, 1);
-    render(<HomeStudent bloc={heldRepository().bloc} />);
+    renderScreen(<HomeStudent bloc={heldRepository().bloc} />);
     fireEvent.click(await screen.findByTestId(testId));
     expect(router.push).toHaveBeenCalledWith(...(args ? [path, args] : [path]));
   });

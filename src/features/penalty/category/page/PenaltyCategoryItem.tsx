@@ -1,10 +1,10 @@
-import { router } from '../../../../app/navigation';
-import { TERTIARY } from '../../../../common/widgets/CustomAppBar';
+import { router } from '../../../../common/navigation/navigation';
 import { ListRow } from '../../../../common/widgets/ListRow';
 import { text15Montserrat } from '../../../../common/widgets/textStyles';
 import { Language } from '../../../../common/utils/language/Language';
 import { LanguageManager } from '../../../../common/utils/language/LanguageManager';
 import type { PenaltyCategoryData } from '../../../../db/rows';
+import { themeColor } from '../../../../common/theme/AppTheme';
 
 const LANGUAGES = new LanguageManager().languages;
 
@@ -28,7 +28,9 @@ export function PenaltyCategoryItem({ row, language }: { row: PenaltyCategoryDat
       onOpen={open}
       style={{ margin: '4px 0', padding: '8px 8px 8px 12px', minHeight: 56, borderRadius: 0 }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>{text15Montserrat(name, { color: TERTIARY, maxLines: 4 })}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {text15Montserrat(name, { color: themeColor.tertiary, maxLines: 4 })}
+      </div>
     </ListRow>
   );
 }

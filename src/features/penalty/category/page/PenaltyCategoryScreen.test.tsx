@@ -4,14 +4,14 @@ import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ru from '../../../../../assets/lang/ru.json';
-import { router } from '../../../../app/navigation';
+import { router } from '../../../../common/navigation/navigation';
 import { ErrorResult } from '../../../../common/repository/NetworkResult';
 import type { PenaltyCategoryData } from '../../../../db/rows';
 import { PenaltyCategoryBloc } from '../block/PenaltyCategoryBloc';
 import type { PenaltyCategoryRepository } from '../repository/PenaltyCategoryRepository';
 import { PenaltyCategoryScreen } from './PenaltyCategoryScreen';
 
-vi.mock('../../../../app/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
+vi.mock('../../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 // The interface is in Russian.
 vi.mock('../../../../common/utils/language/getCurrentLanguage', () => ({ useCurrentLanguage: () => 2 }));
 

@@ -4,11 +4,12 @@ import { useRepository } from '../../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../../common/widgets/CustomAppBar';
-import { ListLoadingView } from '../../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../../common/widgets/ListLoadingView';
 import { PenaltyCategoryBloc } from '../block/PenaltyCategoryBloc';
 import { PenaltyCategoryEventData } from '../model/PenaltyCategoryEvent';
 import { PenaltyCategoryRepository } from '../repository/PenaltyCategoryRepository';
 import { PenaltyCategoryItem } from './PenaltyCategoryItem';
+import { themeColor } from '../../../../common/theme/AppTheme';
 
 export function PenaltyCategoryPageWithRepo() {
   const repository = useRepository(PenaltyCategoryRepository);
@@ -32,7 +33,7 @@ export function PenaltyCategoryScreen({ bloc }: { bloc: PenaltyCategoryBloc }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={t('penalties')} />
-      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {categories === null ? (
           <ListLoadingView />
         ) : (

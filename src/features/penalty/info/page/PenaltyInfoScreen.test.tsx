@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import uz from '../../../../../assets/lang/uz.json';
 import type { PenaltyMainData } from '../../../../db/rows';
 import { PenaltyInfoScreen } from './PenaltyInfoScreen';
+import { renderScreen } from '../../../../test/renderScreen';
 
-vi.mock('../../../../app/navigation', () => ({ finish: vi.fn() }));
-
-const texts = createInstance();
-void texts
-  .use(initReactI18next)
-  .init({ lng: 'uz', resources: { uz: { translation: uz } }, initAsync: false });
+vi.mock('../../../../common/navigation/navigation', () => ({ finish: vi.fn() }));
 
 afterEach(cleanup);
 
@@ -34,11 +27,7 @@ const article = (penalties: string): PenaltyMainData => ({
 });
 
 function open(penaltyMainData: PenaltyMainData | undefined) {
-  render(
-    <I18nextProvider i18n={texts}>
-      <PenaltyInfoScreen penaltyMainData={penaltyMainData} />
-    </I18nextProvider>,
-  );
+  renderScreen(<PenaltyInfoScreen penaltyMainData={penaltyMainData} />);
   return screen.getByTestId('penalty-info-screen');
 }
 

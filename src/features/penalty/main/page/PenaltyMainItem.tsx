@@ -1,4 +1,4 @@
-import { router } from '../../../../app/navigation';
+import { router } from '../../../../common/navigation/navigation';
 import { ListRow } from '../../../../common/widgets/ListRow';
 import { SafeHtml } from '../../../../common/widgets/SafeHtml';
 import type { PenaltyMainData } from '../../../../db/rows';

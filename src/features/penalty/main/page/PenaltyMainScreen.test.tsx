@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import uz from '../../../../../assets/lang/uz.json';
-import { router } from '../../../../app/navigation';
+import { router } from '../../../../common/navigation/navigation';
 import { ErrorResult } from '../../../../common/repository/NetworkResult';
 import type { PenaltyMainData } from '../../../../db/rows';
 import { PenaltyMainBloc } from '../block/PenaltyMainBloc';
 import type { PenaltyMainRepository } from '../repository/PenaltyMainRepository';
 import { PenaltyMainScreen } from './PenaltyMainScreen';
+import { renderScreen } from '../../../../test/renderScreen';
 
 const stored = vi.hoisted(() => ({ language: 1 }));
-vi.mock('../../../../app/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
+vi.mock('../../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 vi.mock('../../../../common/utils/language/getCurrentLanguage', () => ({
   getCurrentLanguage: async () => stored.language,
 }));
-
-const texts = createInstance();
-void texts
-  .use(initReactI18next)
-  .init({ lng: 'uz', resources: { uz: { translation: uz } }, initAsync: false });
 
 afterEach(cleanup);
 
@@ -46,11 +39,7 @@ async function open(language: number, rows: PenaltyMainData[] = []) {
   const indexPenalties = vi.fn(async () => new ErrorResult('offline', 0));
   const repository = { indexPenalties, getPenaltyMainData: async () => rows };
   const bloc = new PenaltyMainBloc(repository as unknown as PenaltyMainRepository, 4);
-  render(
-    <I18nextProvider i18n={texts}>
-      <PenaltyMainScreen bloc={bloc} name="Svetofor" />
-    </I18nextProvider>,
-  );
+  renderScreen(<PenaltyMainScreen bloc={bloc} name="Svetofor" />);
   await act(async () => new Promise((r) => setTimeout(r, 10)));
   return indexPenalties;
 }

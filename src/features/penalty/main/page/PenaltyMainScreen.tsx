@@ -4,11 +4,12 @@ import { useBloc, useListStream, useOnce } from '../../../../common/bloc/hooks';
 import { devLog } from '../../../../common/platform/devLog';
 import { getCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../../common/widgets/CustomAppBar';
-import { ListLoadingView } from '../../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../../common/widgets/ListLoadingView';
 import { PenaltyMainBloc } from '../block/PenaltyMainBloc';
 import { PenaltyMainEventData } from '../model/PenaltyMainEvent';
 import { PenaltyMainRepository } from '../repository/PenaltyMainRepository';
 import { PenaltyMainItem } from './PenaltyMainItem';
+import { themeColor } from '../../../../common/theme/AppTheme';
 
 export function PenaltyMainPageWithRepo({
   penaltyCategoryId,
@@ -45,7 +46,7 @@ export function PenaltyMainScreen({ bloc, name }: { bloc: PenaltyMainBloc; name:
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={name} />
-      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {articles === null ? (
           <ListLoadingView />
         ) : (
