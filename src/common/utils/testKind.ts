@@ -9,6 +9,7 @@ export enum TestKind {
 }
 
 export const SUBJECT_TYPE_ID = 0;
+export const TEMPLATE_TYPE_ID = 1;
 
 /** Type id 0 is a subject test; any other is a template: an examination when flagged, else a ticket. */
 export function testKind(typeId: number, exam: boolean): TestKind {

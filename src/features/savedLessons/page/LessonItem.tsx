@@ -1,9 +1,10 @@
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
 import type { SavedLessonData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
 import { ReadingProgressRing } from '../../topic/page/ReadingProgressRing';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /** A saved topic with its reading progress; opens the topic's contents as saved. */
 export function LessonItem({ row, language }: { row: SavedLessonData; language: number }) {
@@ -19,7 +20,7 @@ export function LessonItem({ row, language }: { row: SavedLessonData; language: 
     >
       <ReadingProgressRing readingTime={row.readingTime} timeLimit={row.timeLimit} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        {text14Montserrat(` ${name}`, { color: 'var(--app-tertiary, var(--app-secondary))' })}
+        {text14Montserrat(` ${name}`, { color: themeColor.tertiary })}
       </div>
     </ListRow>
   );

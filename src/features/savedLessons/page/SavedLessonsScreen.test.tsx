@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { router } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import type { SavedLessonData } from '../../../db/rows';
 import { SavedLessonsBloc } from '../block/SavedLessonsBloc';
@@ -10,13 +10,13 @@ import type { SavedLessonsRepository } from '../repository/SavedLessonsRepositor
 import { SavedLessonsScreen } from './SavedLessonsScreen';
 
 const back = vi.hoisted(() => ({ current: () => {} }));
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: { push: vi.fn() },
   useBackHandler: (handler: () => void) => {
     back.current = handler;
   },
 }));
-vi.mock('../../../app/overlays', () => ({ snack: vi.fn() }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
 // The interface is in Russian.
 vi.mock('../../../common/utils/language/getCurrentLanguage', () => ({ useCurrentLanguage: () => 2 }));
 

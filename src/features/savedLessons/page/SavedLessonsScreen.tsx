@@ -1,16 +1,17 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBackHandler } from '../../../app/navigation';
-import { snack } from '../../../app/overlays';
+import { useBackHandler } from '../../../common/navigation/navigation';
+import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SavedLessonsBloc } from '../block/SavedLessonsBloc';
 import { SavedLessonsEventData } from '../model/SavedLessonsEvent';
 import { SavedLessonsRepository } from '../repository/SavedLessonsRepository';
 import { LessonItem } from './LessonItem';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function SavedLessonsPageWithRepo() {
   const repository = useRepository(SavedLessonsRepository);
@@ -36,7 +37,7 @@ export function SavedLessonsScreen({ bloc }: { bloc: SavedLessonsBloc }) {
     <div
       ref={root}
       data-testid="saved-lessons-screen"
-      style={{ height: '100%', overflowY: 'auto', background: 'var(--app-on-background)' }}
+      style={{ height: '100%', overflowY: 'auto', background: themeColor.onBackground }}
     >
       {rows === null ? (
         <ListLoadingView />
@@ -45,7 +46,7 @@ export function SavedLessonsScreen({ bloc }: { bloc: SavedLessonsBloc }) {
           data-testid="saved-lessons-empty"
           style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {text14Montserrat(t('not_found'), { color: 'var(--app-tertiary, var(--app-secondary))' })}
+          {text14Montserrat(t('not_found'), { color: themeColor.tertiary })}
         </div>
       ) : (
         rows.map((row) => <LessonItem key={row.id} row={row} language={language} />)

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { SUBJECT_TYPE_ID, TEMPLATE_TYPE_ID } from '../../../common/utils/testKind';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
 import type { SavedTestData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 /**
  * The row's title: a subject test by its lesson's Uzbek name in every language, anything else as a
@@ -37,8 +37,10 @@ export function SavedTestItem({ row }: { row: SavedTestData }) {
     <ListRow testId="saved-test-item" onOpen={open}>
       <img src={assetImage('subject_test.png')} alt="" width={40} height={40} style={{ flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {text14Montserrat(title, { color: TERTIARY })}
-        {text14Montserrat(`${t('be_finished')} ${row.maxResultPercent ?? 0}%`, { color: TERTIARY })}
+        {text14Montserrat(title, { color: themeColor.tertiary })}
+        {text14Montserrat(`${t('be_finished')} ${row.maxResultPercent ?? 0}%`, {
+          color: themeColor.tertiary,
+        })}
       </div>
     </ListRow>
   );

@@ -2,13 +2,14 @@ import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SavedTestsBloc } from '../block/SavedTestsBloc';
 import { SavedTestsEventData } from '../model/SavedTestsEvent';
 import { SavedTestsRepository } from '../repository/SavedTestsRepository';
 import { SavedTestItem } from './SavedTestItem';
+import { themeColor } from '../../../common/theme/AppTheme';
 
 export function SavedTestsPageWithRepo() {
   const repository = useRepository(SavedTestsRepository);
@@ -31,7 +32,7 @@ export function SavedTestsScreen({ bloc }: { bloc: SavedTestsBloc }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={t('saved_test')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--app-on-background)' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: themeColor.onBackground }}>
         {rows === null ? (
           <ListLoadingView />
         ) : rows.length === 0 ? (
@@ -39,7 +40,7 @@ export function SavedTestsScreen({ bloc }: { bloc: SavedTestsBloc }) {
             data-testid="saved-tests-empty"
             style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            {text16Montserrat(t('not_found_saved_test'), TERTIARY)}
+            {text16Montserrat(t('not_found_saved_test'), themeColor.tertiary)}
           </div>
         ) : (
           rows.map((row) => <SavedTestItem key={row.id} row={row} />)

@@ -224,7 +224,9 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
         <div className="start-test-best">
           {text15Montserrat(t('best_result'), { color: themeColor.tertiary })}
           <span data-testid="start-best-result">
-            {text15Montserrat(`${best.percent} % (${maxResult} / ${questionCount})`, { color: themeColor.tertiary })}
+            {text15Montserrat(`${best.percent} % (${maxResult} / ${questionCount})`, {
+              color: themeColor.tertiary,
+            })}
           </span>
         </div>
         <div className="start-test-track" data-testid="start-result-bar">

@@ -1,7 +1,7 @@
 import { useListStream } from '../../../common/bloc/hooks';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import type { TemplateTestData } from '../../../db/rows';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import type { TemplateTestsBloc } from '../block/TemplateTestsBloc';
 import { TemplateItem } from './TemplateItem';
 import './templates.css';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
 import type { TemplateTestData } from '../../../db/rows';
 import { TemplateTestsBloc } from '../block/TemplateTestsBloc';
@@ -9,7 +9,7 @@ import type { TemplatesRepository } from '../repository/TemplatesRepository';
 import { TemplatesScreen } from './TemplatesScreen';
 import { TemplatesScreenExam } from './TemplatesScreenExam';
 
-vi.mock('../../../app/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
+vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(cleanup);

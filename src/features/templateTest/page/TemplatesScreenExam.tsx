@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useOnce } from '../../../common/bloc/hooks';
 import { TEMPLATE_TYPE_ID } from '../../../common/utils/testKind';

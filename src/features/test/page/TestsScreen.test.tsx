@@ -76,7 +76,7 @@ describe('TestsScreen', () => {
 
   it('shows zeros until the stored figures are read', async () => {
     await cache.setInt(cache.getStudentTestTemplates, 3);
-    render(<TestsScreen bloc={pendingRepository().bloc} />);
+    renderScreen(<TestsScreen bloc={pendingRepository().bloc} />);
     expect(tileText('hub-tickets')).toEqual(['Biletlar', 'Biletlar soni: 0 ta', ' 0.0 % bajarildi']);
     await vi.waitFor(() => expect(tileText('hub-tickets')[1]).toBe('Biletlar soni: 3 ta'));
   });
