@@ -115,3 +115,80 @@ export function thisWeekLessons(records: StudentRecords, now: Date): Record<stri
   const monday = startOfWeek(now, { weekStartsOn: 1 });
   return records.lessonDays.map((weekday, index) => lesson(records, addDays(monday, weekday - 1), index));
 }
+
+/** One stored payment as the server lists it. */
+function payment(id: number, studentId: number, amount: number, type: [number, string] | null, date: string) {
+  return {
+    id,
+    student_id: studentId,
+    amount,
+    payment_type: type && { id: type[0], name: type[1] },
+    payment_date: date,
+    created_at: `${date} 10:15:00`,
+  };
+}
+
+const paymentHistories: Readonly<Record<number, Record<string, unknown>>> = {
+  // Every payment type, one of an unknown type and one without a type; 2 000 000 of 3 500 000 paid.
+  101: {
+    price: 3500000,
+    sum_payment: 2000000,
+    payments: [
+      payment(9001, 501, 1000000, [1, 'Uzcard'], '2026-09-01'),
+      payment(9002, 501, 500000, [2, 'Humo'], '2026-10-01'),
+      payment(9003, 501, 300000, [3, 'Naqd'], '2026-11-02'),
+      payment(9004, 501, 150000, [7, "O'tkazma"], '2026-12-01'),
+      payment(9005, 501, 50000, null, '2026-12-15'),
+    ],
+    debt: '1500000',
+  },
+  102: { price: null, sum_payment: 0, payments: [], debt: '0' },
+};
+
+export function paymentHistoryOf(accountId: number): Record<string, unknown> | undefined {
+  return paymentHistories[accountId];
+}
+
+/** The timetable's topic: the lessons' topic name with an id, and its reading limit. */
+function timetableTopic(index: number) {
+  const topic = topics[index % topics.length];
+  return {
+    name: { id: topic.id, ...topic.name },
+    topic_action_limit:
+      topic.timeLimit === null ? null : { id: topic.id, topic_id: topic.id, time_limit: topic.timeLimit },
+    student_topic_action: null,
+  };
+}
+
+/**
+ * The group's timetable around `now` (local): lessons days before, two today (09:00 and 18:00, of
+ * which the first has no topics) and days ahead, in the server's order (oldest first).
+ */
+export function timetableOf(records: StudentRecords, now: Date): Record<string, unknown>[] {
+  const at = (dayOffset: number, hours: string, length: number) => {
+    const [h, m] = hours.split(':').map(Number);
+    const start = addDays(new Date(now), dayOffset);
+    start.setHours(h, m, 0, 0);
+    const end = new Date(start.getTime() + length * 3600_000);
+    return { start_time: format(start, STAMP), end_time: format(end, STAMP) };
+  };
+  const slots: Array<[number, string, number]> = [
+    [-9, records.lessonStart, 2],
+    [-7, records.lessonStart, 2],
+    [-2, records.lessonStart, 2],
+    [0, '09:00', 2],
+    [0, '18:00', 1],
+    [2, records.lessonStart, 2],
+    [5, records.lessonStart, 2],
+  ];
+  return slots.map(([day, hours, length], index) => ({
+    ...at(day, hours, length),
+    handouts:
+      day === 0 && hours === '09:00'
+        ? null
+        : [
+            { hours: 1, topic: timetableTopic(index) },
+            { hours: 1, topic: timetableTopic(index + 1) },
+          ],
+  }));
+}

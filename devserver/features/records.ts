@@ -1,5 +1,5 @@
-// The students' own records: profile and this week's lessons.
-import { recordsOf, thisWeekLessons } from '../data/records';
+// The students' own records: profile, this week's lessons, the timetable and the payments.
+import { paymentHistoryOf, recordsOf, thisWeekLessons, timetableOf } from '../data/records';
 import { type ApiRoute, notFound, ok } from '../routes';
 
 export const recordsRoutes: ApiRoute[] = [
@@ -19,6 +19,24 @@ export const recordsRoutes: ApiRoute[] = [
       const records = recordsOf(req.account.id);
       if (!records) return notFound();
       return ok({ data: thisWeekLessons(records, new Date()), message: 'Success' });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'my-time-table',
+    handle(req) {
+      const records = recordsOf(req.account.id);
+      if (!records) return notFound();
+      return ok({ data: timetableOf(records, new Date()), message: 'Success' });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'my-profile/payments',
+    handle(req) {
+      const history = paymentHistoryOf(req.account.id);
+      if (!history) return notFound();
+      return ok({ data: history, message: 'Success' });
     },
   },
 ];

@@ -1,5 +1,10 @@
 import { IonPage } from '@ionic/react';
 import type { PenaltyMainData } from '../db/rows';
+import { FeedbackScreen } from '../features/feedback/page/FeedbackScreen';
+import { OwnInfoWithRepo } from '../features/ownStudentInfo/page/OwnInfoScreen';
+import { PaymentHistoryPageWithRepo } from '../features/paymentHistory/page/PaymentHistoryScreen';
+import { ProfileScreen } from '../features/profile/page/ProfileScreen';
+import { TimetableScreen } from '../features/timetable/page/TimetableScreen';
 import { PenaltyCategoryPageWithRepo } from '../features/penalty/category/page/PenaltyCategoryScreen';
 import { PenaltyInfoScreen } from '../features/penalty/info/page/PenaltyInfoScreen';
 import { PenaltyMainPageWithRepo } from '../features/penalty/main/page/PenaltyMainScreen';
@@ -48,11 +53,11 @@ export const routes: readonly RouteDef[] = [
   route('/nav_lessons', LessonsRoutePage),
   route('/nav_search', placeholder('/nav_search'), 'optional', { type: int(0) }),
   route('/nav_theme', ThemeScreen),
-  route('/nav_feedback', placeholder('/nav_feedback')),
-  route('/nav_paymentHistory', placeholder('/nav_paymentHistory')),
-  route('/nav_timeTable', placeholder('/nav_timeTable')),
+  route('/nav_feedback', FeedbackScreen),
+  route('/nav_paymentHistory', PaymentHistoryPageWithRepo),
+  route('/nav_timeTable', TimetableScreen),
   route('/nav_penaltyCategory', PenaltyCategoryPageWithRepo),
-  route('/nav_ownInfo', placeholder('/nav_ownInfo'), 'optional', { personal: bool(false) }),
+  route('/nav_ownInfo', OwnInfoWithRepo, 'optional', { personal: bool(false) }),
   // Without its article (after a reload) the page shows its bar over an empty body.
   route('/nav_penaltyInfo', PenaltyInfoScreen, 'optional', {
     penaltyMainData: optional.object<PenaltyMainData>(),
@@ -63,7 +68,7 @@ export const routes: readonly RouteDef[] = [
   }),
   route('/nav_changeLanguage', LanguagesScreen),
   route('/nav_main', MainScreen),
-  route('/nav_profile', placeholder('/nav_profile')),
+  route('/nav_profile', ProfileScreen),
   route('/nav_subject_test', SubjectTestsPageWithRepo),
   route('/nav_template_test', TemplatesPageWithRepo),
   route('/nav_template_test_exam', TemplatesExamPageWithRepo),

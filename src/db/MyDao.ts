@@ -43,6 +43,11 @@ export interface MyDao {
   getTemplateTestData(exam: boolean): Promise<TemplateTestData[]>;
   insertMyTimetableData(rows: MyTimetableData[]): Promise<void>;
   getMyTimetableData(): Promise<MyTimetableData[]>;
+  deleteMyTimetableData(): Promise<void>;
+  // These lists replace their stored rows in the transaction that empties the table, so that the
+  // table holds either the old rows or the new ones, never neither.
+  replacePayments(rows: Payments[]): Promise<void>;
+  replaceMyTimetableData(rows: MyTimetableData[]): Promise<void>;
   /** Empties every table, as one transaction. */
   deleteAllData(): Promise<void>;
 }
@@ -65,7 +70,17 @@ class TableAccess<Row> {
   /** One transaction for the whole list; an empty list touches nothing. */
   insert(rows: readonly Row[]): Promise<void> {
     if (rows.length === 0) return Promise.resolve();
-    return this.driver.batch(rows.map((row) => ({ sql: this.insertSql, params: this.toParams(row) })));
+    return this.driver.batch(this.inserts(rows));
+  }
+
+  /** Empties the table and stores `rows`, all in one transaction. */
+  replace(rows: readonly Row[]): Promise<void> {
+    // The table name comes from the fixed schema, never from data.
+    return this.driver.batch([{ sql: `DELETE FROM \`${this.table.name}\`` }, ...this.inserts(rows)]);
+  }
+
+  private inserts(rows: readonly Row[]) {
+    return rows.map((row) => ({ sql: this.insertSql, params: this.toParams(row) }));
   }
 
   async select(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
@@ -212,6 +227,16 @@ export class SqlMyDao implements MyDao {
   }
   getMyTimetableData(): Promise<MyTimetableData[]> {
     return this.timetable.select('SELECT * FROM MyTimetableData');
+  }
+  deleteMyTimetableData(): Promise<void> {
+    return this.driver.exec('DELETE FROM MyTimetableData');
+  }
+
+  replacePayments(rows: Payments[]): Promise<void> {
+    return this.payments.replace(rows);
+  }
+  replaceMyTimetableData(rows: MyTimetableData[]): Promise<void> {
+    return this.timetable.replace(rows);
   }
 
   deleteAllData(): Promise<void> {

@@ -1,5 +1,6 @@
 // The local-first list load shared by every list kept offline.
 import type { ListStream } from '../bloc/ListStream';
+import { signInGeneration } from '../../db/signInGeneration';
 import { asObject, JsonTypeError, type JsonObject } from '../utils/json';
 import { ErrorResult, LOADING, type JsonMap, type NetworkResult } from './NetworkResult';
 
@@ -43,6 +44,7 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying;
  * numbers, filters, (empties the table,) stores and pushes a fresh read — this database work is
  * issued in that order but not waited for — and emits the result. On any failure it pushes the
  * stored rows again when `pushStoredOnFailure` is set, and emits `ErrorResult(String(failure), 0)`.
+ * A reply that arrives after the sign-in was forgotten is dropped: nothing is stored or emitted.
  * The returned promise settles once the final state has been emitted.
  *
  * @example
@@ -66,11 +68,17 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying;
  */
 export async function loadLocalFirstList<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
   const refresh = () => void pushFresh(list).catch(logDatabaseFailure);
+  const signedIn = signInGeneration();
   list.emit(LOADING);
   try {
     const stored = await list.read();
     if (stored.length > 0) refresh();
     const result = await list.request();
+    if (signInGeneration() !== signedIn) {
+      // The student was forgotten while the reply was under way: their rows must not come back.
+      console.debug('List reply dropped: signed out meanwhile');
+      return;
+    }
     let rows = await list.convert(asObject(result.data, 'reply'));
     if (list.numberRows) rows = rows.map((row, i) => ({ ...row, order: i }));
     if (list.keep) rows = rows.filter(list.keep);

@@ -6,6 +6,7 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
+import { signInGeneration } from '../../../db/signInGeneration';
 import { HomeEvent, HomeProfileEventData, HomeThisWeekTimeTableEventData } from '../model/HomeEvent';
 import { HomeRequestType } from '../model/HomeRequestType';
 import { MyProfileResponse } from '../model/MyProfileResponse';
@@ -51,6 +52,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     parse: (payload: JsonMap) => object,
     emit: (state: HomeState) => void,
   ): Promise<void> {
+    const signedIn = signInGeneration();
     emit({ requestType, result: LOADING });
     let result: NetworkResult;
     try {
@@ -59,6 +61,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (e) {
       result = new ErrorResult(String(e), 0);
     }
+    // A reply that arrives after logout belongs to the student who left: it is not shown or cached.
+    if (signInGeneration() !== signedIn) return;
     if (result instanceof Success) this.lastSuccessType = requestType;
     emit({ requestType, result });
   }

@@ -1,0 +1,4 @@
+export abstract class OwnInfoEvent {}
+
+/** Load the profile. */
+export class OwnInfoEventData extends OwnInfoEvent {}

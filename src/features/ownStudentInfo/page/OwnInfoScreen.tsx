@@ -1,0 +1,139 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { useRepository } from '../../../app/repositories';
+import { useBloc, useOnce } from '../../../common/bloc/hooks';
+import { devLog } from '../../../common/platform/devLog';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
+import { changeSumType } from '../../../common/utils/sumUtils';
+import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { assetImage } from '../../../common/widgets/images';
+import { text14Montserrat, text16Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';
+import type { MyProfileResponse } from '../../home/model/MyProfileResponse';
+import { Avatar } from '../../main/page/Avatar';
+import { useBlocListener } from '../../test/page/useBlocListener';
+import { OwnInfoBloc } from '../block/OwnInfoBloc';
+import { OwnInfoEventData } from '../model/OwnInfoEvent';
+import { OwnInfoRepository } from '../repository/OwnInfoRepository';
+import { cacheOwnInfo, NO_OWN_INFO, readOwnInfo, type OwnInfo } from './ownInfo';
+import './OwnInfoScreen.css';
+
+export function OwnInfoWithRepo({ personal = false }: { personal?: boolean }) {
+  const repository = useRepository(OwnInfoRepository);
+  const bloc = useBloc(() => new OwnInfoBloc(repository));
+  return (
+    <IonPage>
+      <OwnInfoScreen bloc={bloc} personal={personal} />
+    </IonPage>
+  );
+}
+
+interface Item {
+  labelKey: string;
+  icon: string;
+  value: (info: OwnInfo) => string;
+  /** Shown only where the school takes payments in the app. */
+  payment?: boolean;
+}
+
+const PERSONAL: readonly Item[] = [
+  { labelKey: 'login', icon: 'teacher', value: (i) => i.username },
+  { labelKey: 'passport_information', icon: 'passport', value: (i) => i.passportInformation },
+  { labelKey: 'birthday', icon: 'exam', value: (i) => i.birthday },
+  { labelKey: 'user_address', icon: 'home_location', value: (i) => i.userAddress },
+  { labelKey: 'email', icon: 'gmail', value: (i) => i.email },
+];
+
+const EDUCATION: readonly Item[] = [
+  { labelKey: 'group', icon: 'student', value: (i) => i.group },
+  { labelKey: 'edu_type', icon: 'edu_types', value: (i) => i.eduType },
+  { labelKey: 'edu_price', icon: 'gmail', value: (i) => changeSumType(i.eduPrice), payment: true },
+  { labelKey: 'school_phone', icon: 'teacher', value: (i) => i.schoolPhone },
+  { labelKey: 'school_address', icon: 'home_location', value: (i) => i.schoolAddress },
+  { labelKey: 'edu_start_end_time', icon: 'flag', value: (i) => i.eduStartEndTime },
+  { labelKey: 'stir_inn', icon: 'student', value: (i) => i.schoolInn },
+  { labelKey: 'school_hr_information', icon: 'passport', value: (i) => i.schoolHr },
+];
+
+/** The student's personal details or the education details, from the preferences and the profile reply. */
+export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal: boolean }) {
+  const { t } = useTranslation();
+  const [info, setInfo] = useState<OwnInfo>(NO_OWN_INFO);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getOwnInfo = useCallback(async () => {
+    const read = await readOwnInfo();
+    if (mounted.current) setInfo(read);
+    return read;
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof Success) {
+      void (async () => {
+        try {
+          await cacheOwnInfo(state.data as MyProfileResponse);
+        } catch (e) {
+          // The values written before the failure stay; the screen shows what is stored.
+          devLog(`Own information not stored: ${String(e)}`);
+        }
+        await getOwnInfo();
+      })().catch((e: unknown) => devLog(`Own information not read: ${String(e)}`));
+    } else if (state instanceof ErrorResult) {
+      snack(state.message ?? '');
+    }
+  });
+
+  useOnce(() => {
+    void (async () => {
+      // The dialog only while nothing is stored yet; it closes when the request ends, wherever the
+      // student is by then.
+      const stored = await getOwnInfo().catch(() => NO_OWN_INFO);
+      const waits = stored.passportInformation === '';
+      if (waits) showLoading();
+      await bloc.add(new OwnInfoEventData());
+      if (waits) hideLoading();
+    })();
+  });
+
+  const title = t(personal ? 'own_information' : 'edu_information');
+  const items = (personal ? PERSONAL : EDUCATION).filter((item) => !item.payment || info.enablePayment === 1);
+  return (
+    <div className="own-info-screen" data-testid="own-info-screen">
+      <CustomAppBar title={title} />
+      <div className="own-info-scroll">
+        <section className="own-info-card own-info-person">
+          <Avatar path={info.userImageUrl} />
+          <div className="own-info-person-text">
+            <span data-testid="own-info-name">{text16Montserrat(info.fullname, TERTIARY)}</span>
+            <span data-testid="own-info-organization">
+              {text14Montserrat(info.organization, { color: '#7F7F7F' })}
+            </span>
+          </div>
+        </section>
+        <section className="own-info-card" aria-labelledby="own-info-title">
+          <h1 id="own-info-title" className="own-info-title">
+            {text18Montserrat(title, TERTIARY)}
+          </h1>
+          <dl className="own-info-items">
+            {items.map((item) => (
+              <div key={item.labelKey} className="own-info-item" data-testid={`own-info-${item.labelKey}`}>
+                <dt className="own-info-label">
+                  <img src={assetImage(`${item.icon}.png`)} alt="" width={24} height={24} />
+                  {text14Montserrat(t(item.labelKey), { color: '#7F7F7F', maxLines: 1 })}
+                </dt>
+                <dd className="own-info-value">{text16Montserrat(item.value(info), TERTIARY)}</dd>
+              </div>
+            ))}
+          </dl>
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export abstract class PaymentHistoryEvent {}
+
+/** Load the payments. */
+export class PaymentHistoryEventData extends PaymentHistoryEvent {}

@@ -1,0 +1,98 @@
+// The "my-profile/payments" reply; each payment is also a row of the local table.
+import {
+  asObject,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  withoutUndefined,
+  type JsonObject,
+} from '../../../common/utils/json';
+import type { Payments } from '../../../db/rows';
+
+/** One payment of the reply, as a table row; a missing payment type reads as type 0 without a name. */
+export function paymentsFromJson(item: unknown): Payments {
+  const o = asObject(item, 'payments[]');
+  const id = readInt(o, 'id');
+  const studentId = readInt(o, 'student_id');
+  const amount = readInt(o, 'amount');
+  const type = readObject(o, 'payment_type', (t) => ({ id: readInt(t, 'id'), name: readText(t, 'name') }));
+  return {
+    id,
+    studentId,
+    amount,
+    paymentTypeId: type?.id ?? 0,
+    paymentTypeName: type?.name ?? '',
+    paymentDate: readText(o, 'payment_date'),
+    createdAt: readText(o, 'created_at'),
+    order: readInt(o, 'order'),
+  };
+}
+
+export function paymentsToJson(row: Payments): JsonObject {
+  return {
+    id: row.id,
+    student_id: row.studentId,
+    amount: row.amount,
+    payment_type_id: row.paymentTypeId,
+    payment_type_name: row.paymentTypeName,
+    payment_date: row.paymentDate,
+    created_at: row.createdAt,
+    order: row.order,
+  };
+}
+
+export class PaymentHistoryData {
+  constructor(
+    /** The course price. */
+    readonly price: number | null,
+    readonly sumPayment: number | null,
+    readonly payments: Payments[] | null,
+    readonly debt: string | null,
+  ) {}
+
+  static fromJson(json: unknown): PaymentHistoryData {
+    const o = asObject(json, 'data');
+    return new PaymentHistoryData(
+      readInt(o, 'price'),
+      readInt(o, 'sum_payment'),
+      readList(o, 'payments', paymentsFromJson),
+      readText(o, 'debt'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return withoutUndefined({
+      price: this.price,
+      sum_payment: this.sumPayment,
+      payments: this.payments?.map(paymentsToJson),
+      debt: this.debt,
+    });
+  }
+}
+
+export class PaymentHistoryResponse {
+  constructor(
+    readonly data: PaymentHistoryData | null,
+    readonly message: string | null,
+  ) {}
+
+  static fromJson(json: unknown): PaymentHistoryResponse {
+    const o = asObject(json, 'reply');
+    return new PaymentHistoryResponse(
+      readObject(o, 'data', PaymentHistoryData.fromJson),
+      readText(o, 'message'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return withoutUndefined({ data: this.data?.toJson(), message: this.message });
+  }
+}
+
+const TYPE_PICTURES: Readonly<Record<number, string>> = { 1: 'uzcard.png', 2: 'humo.png', 3: 'cash.png' };
+
+/** The picture of a payment type (a file in assets/images); any other type is a transfer. */
+export function paymentTypePicture(paymentTypeId: number | null): string {
+  return TYPE_PICTURES[paymentTypeId ?? 0] ?? 'transfer.png';
+}

@@ -1,0 +1,177 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { router } from '../../../app/navigation';
+import { useOnce } from '../../../common/bloc/hooks';
+import { installedVersion } from '../../../common/platform/appVersion';
+import { canLaunchUrl, launchUrl } from '../../../common/platform/urlLauncher';
+import { MyColors } from '../../../common/theme/MyColors';
+import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { assetImage } from '../../../common/widgets/images';
+import { text14Montserrat, text16Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
+import { MESSENGER_LINK } from '../../../config';
+import { cache } from '../../../db/Cache';
+import { Avatar } from '../../main/page/Avatar';
+import { showLogoutDialog } from '../../pin_lock/utils/logout';
+import './ProfileScreen.css';
+
+interface MenuRow {
+  labelKey: string;
+  icon: string;
+  tint?: string;
+  onTap: () => void;
+}
+
+const GENERAL: readonly MenuRow[] = [
+  {
+    labelKey: 'own_information',
+    icon: 'own_data.png',
+    onTap: () => void router.push('/nav_ownInfo', { personal: true }),
+  },
+  {
+    labelKey: 'edu_information',
+    icon: 'edu_info.png',
+    tint: MyColors.colorPrimary,
+    onTap: () => void router.push('/nav_ownInfo', { personal: false }),
+  },
+  { labelKey: 'theme', icon: 'theme_settings.png', onTap: () => void router.push('/nav_theme') },
+  {
+    labelKey: 'change_language',
+    icon: 'language_settings.png',
+    onTap: () => void router.push('/nav_changeLanguage'),
+  },
+];
+
+const USEFUL: readonly MenuRow[] = [
+  { labelKey: 'give_rate', icon: 'love.png', onTap: () => void router.push('/nav_feedback') },
+  { labelKey: 'help', icon: 'help.png', onTap: openMessengerChannel },
+];
+
+/** Opens the student channel outside the app; nothing is shown either way. */
+export function openMessengerChannel(): void {
+  let link: URL;
+  try {
+    link = new URL(MESSENGER_LINK);
+  } catch {
+    console.log(`Could not launch ${MESSENGER_LINK}`);
+    return;
+  }
+  if (!canLaunchUrl(link)) {
+    console.log(`Could not launch ${MESSENGER_LINK}`);
+    return;
+  }
+  launchUrl(link);
+  console.log('URL should be open in your browser');
+}
+
+interface Person {
+  organization: string;
+  fullname: string;
+  avatarPath: string;
+}
+
+async function readPerson(): Promise<Person> {
+  const text = async (key: string) => {
+    try {
+      return (await cache.getString(key)) ?? '';
+    } catch {
+      // A value of another kind shows as nothing.
+      return '';
+    }
+  };
+  const organization = await text(cache.organization_user_uz);
+  const fullname = await text(cache.fullname);
+  const avatarPath = await text(cache.user_image_url);
+  return { organization, fullname, avatarPath };
+}
+
+/** The profile menu: who is signed in, the settings and information screens, help, logout, the version. */
+export function ProfileScreen() {
+  const { t } = useTranslation();
+  const [person, setPerson] = useState<Person>({ organization: '', fullname: '', avatarPath: '' });
+  const [version, setVersion] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useOnce(() => {
+    installedVersion().then(
+      (v) => mounted.current && setVersion(v),
+      (e: unknown) => console.warn(`Version unknown: ${String(e)}`),
+    );
+    void readPerson().then((p) => mounted.current && setPerson(p));
+  });
+
+  return (
+    <IonPage>
+      <div className="profile-screen" data-testid="profile-screen">
+        <CustomAppBar title={t('profile')} />
+        <div className="profile-scroll">
+          <section className="profile-card profile-person">
+            <Avatar path={person.avatarPath} />
+            <div className="profile-person-text">
+              <span data-testid="profile-name">{text16Montserrat(person.fullname, TERTIARY)}</span>
+              <span data-testid="profile-organization">
+                {text14Montserrat(person.organization, { color: '#7F7F7F' })}
+              </span>
+            </div>
+          </section>
+          <MenuCard titleKey="general" rows={GENERAL} />
+          <MenuCard titleKey="useful_data" rows={USEFUL} />
+          <button
+            type="button"
+            className="profile-logout"
+            data-testid="profile-logout"
+            onClick={() => void showLogoutDialog('split')}
+          >
+            <img src={assetImage('logout.png')} alt="" width={24} height={24} />
+            {text16Montserrat(t('logout'), MyColors.colorAccent)}
+          </button>
+        </div>
+        <div className="profile-version" data-testid="profile-version">
+          {text14Montserrat(`v ${version}`, { color: '#7F7F7F' })}
+        </div>
+      </div>
+    </IonPage>
+  );
+}
+
+function MenuCard({ titleKey, rows }: { titleKey: string; rows: readonly MenuRow[] }) {
+  const { t } = useTranslation();
+  return (
+    <section className="profile-card" aria-labelledby={`profile-${titleKey}`}>
+      <h2 id={`profile-${titleKey}`} className="profile-card-title">
+        {text20Montserrat(t(titleKey), TERTIARY)}
+      </h2>
+      {rows.map((row) => (
+        <button
+          key={row.labelKey}
+          type="button"
+          className="profile-row"
+          data-testid={`profile-row-${row.labelKey}`}
+          onClick={row.onTap}
+        >
+          {row.tint ? (
+            <span
+              className="profile-row-icon"
+              style={{
+                backgroundColor: row.tint,
+                maskImage: `url(${assetImage(row.icon)})`,
+                WebkitMaskImage: `url(${assetImage(row.icon)})`,
+              }}
+            />
+          ) : (
+            <img className="profile-row-icon" src={assetImage(row.icon)} alt="" />
+          )}
+          <span className="profile-row-label">{text16Montserrat(t(row.labelKey), TERTIARY)}</span>
+          <IonIcon className="profile-row-arrow" icon={chevronForward} aria-hidden="true" />
+        </button>
+      ))}
+    </section>
+  );
+}

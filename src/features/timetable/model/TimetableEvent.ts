@@ -1,0 +1,4 @@
+export abstract class TimetableEvent {}
+
+/** Load the timetable. */
+export class TimetableEventData extends TimetableEvent {}
