@@ -47,8 +47,8 @@ async function push(page: Page, target: string): Promise<void> {
   }, target);
 }
 
-const profileMenu = (page: Page) =>
-  page.getByTestId('placeholder-page').filter({ hasText: '/nav_profile' }).filter({ visible: true });
+const profileMenu = (page: Page) => page.getByTestId('profile-screen').filter({ visible: true });
+const uzMenu = (page: Page) => page.getByTestId('main-header').getByRole('button', { name: uz.profile });
 // A push issued while the outlet still plays the previous transition can be hidden by its end.
 const settled = (page: Page) =>
   page.waitForFunction(
@@ -64,12 +64,12 @@ const cardBackground = (page: Page) =>
 describe('language screen', () => {
   it('switches the interface at once, rebuilds the profile menu on leaving and keeps the choice', async () => {
     const page = await signedInPhone();
-    await push(page, '/nav_profile');
+    await uzMenu(page).click();
     await profileMenu(page).waitFor();
     // Marks this build of the menu, to tell it from the fresh one made on leaving.
     await profileMenu(page).evaluate((el) => el.setAttribute('data-old', ''));
 
-    await push(page, '/nav_changeLanguage');
+    await profileMenu(page).getByTestId('profile-row-change_language').click();
     const screen = page.getByTestId('languages-screen');
     await screen.getByText(uz.change_language).waitFor();
     await screen.getByText(uz.select_language).waitFor();
@@ -108,7 +108,8 @@ describe('language screen', () => {
 describe('theme screen', () => {
   it('night and day switch the theme and the status bar at once; the choice survives a reload', async () => {
     const page = await signedInPhone();
-    await push(page, '/nav_theme');
+    await uzMenu(page).click();
+    await profileMenu(page).getByTestId('profile-row-theme').click();
     const screen = page.getByTestId('theme-screen');
     await screen.getByText(uz.theme).waitFor();
     await expect.poll(() => marked(page, 'theme-card-0')).toBe('true');

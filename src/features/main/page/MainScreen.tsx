@@ -170,7 +170,7 @@ export function MainScreen() {
           <button
             type="button"
             className="main-header-button"
-            aria-label="menu"
+            aria-label={t('profile')}
             onClick={(e) => {
               e.stopPropagation();
               void router.push('/nav_profile');
