@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { differenceInCalendarDays, parse, startOfWeek } from 'date-fns';
+import { differenceInCalendarDays, format, parse, startOfWeek } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyProfileResponse } from '../src/features/home/model/MyProfileResponse';
 import { type DevServer, startDevServer } from './server';
@@ -452,5 +452,23 @@ describe('penalty reference', () => {
     const res = await call(`api/editor/index-penalties?${query}`, { token: await login() });
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json.data.data).toEqual([]);
+  });
+
+  it('lists the timetable around today and the payments of each student', async () => {
+    const token = await login();
+    const timetable: { start_time: string }[] = (await call('v2/api/my-time-table', { token })).json.data;
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const days = timetable.map((l) => l.start_time.slice(0, 10));
+    expect(days.filter((d) => d < today).length).toBeGreaterThan(0);
+    expect(days.filter((d) => d === today)).toHaveLength(2);
+    expect(days.filter((d) => d > today).length).toBeGreaterThan(0);
+
+    const payments = (await call('v2/api/my-profile/payments', { token })).json.data;
+    expect(payments.price).toBe(3500000);
+    expect(
+      payments.payments.map((p: { payment_type: { id: number } | null }) => p.payment_type?.id ?? null),
+    ).toEqual([1, 2, 3, 7, null]);
+    const other = (await call('v2/api/my-profile/payments', { token: await login('student2') })).json.data;
+    expect(other).toMatchObject({ price: null, payments: [] });
   });
 });

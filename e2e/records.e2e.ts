@@ -199,3 +199,54 @@ describe('student records', () => {
     expect(counts).toEqual([0, 0]);
   });
 });
+
+describe('student records under the dark theme', () => {
+  let dark: Phone;
+  beforeAll(async () => {
+    dark = await openPhone(server.url, { colorScheme: 'dark' });
+    await reachMainScreen(dark.page);
+  });
+  afterAll(async () => {
+    await dark?.close();
+  });
+
+  it('draws the menu, the information, the feedback, the timetable and the payments', async () => {
+    const p = dark.page;
+    const shown = (testId: string) => p.getByTestId(testId).filter({ visible: true });
+    const leave = (screen: string) => shown(screen).getByRole('button', { name: 'Back' }).click();
+    /** Every control on the screen is at least 44 px both ways. */
+    const smallest = (screen: string) =>
+      shown(screen)
+        .locator('button, textarea')
+        .evaluateAll((els) =>
+          Math.min(...els.map((el) => el.getBoundingClientRect()).map((r) => Math.min(r.width, r.height))),
+        );
+
+    await p.getByTestId('main-header').getByRole('button', { name: uz.profile }).click();
+    await shown('profile-version').getByText(`v ${version}`).waitFor();
+    expect(await smallest('profile-screen')).toBeGreaterThanOrEqual(44);
+    await screenshot(p, 'records-profile-dark');
+
+    await shown('profile-row-edu_information').click();
+    await shown('own-info-group').getByText('B-24').waitFor();
+    await screenshot(p, 'records-edu-info-dark');
+    await leave('own-info-screen');
+
+    await shown('profile-row-give_rate').click();
+    await shown('feedback-star-4').click();
+    expect(await smallest('feedback-screen')).toBeGreaterThanOrEqual(44);
+    await screenshot(p, 'records-feedback-dark');
+    await leave('feedback-screen');
+    await leave('profile-screen');
+
+    await shown('home-progress-card').click();
+    await shown('timetable-tab-1').getByTestId('timetable-item').nth(1).waitFor();
+    expect(await smallest('timetable-screen')).toBeGreaterThanOrEqual(44);
+    await screenshot(p, 'records-timetable-dark');
+    await leave('timetable-screen');
+
+    await shown('home-payments').click();
+    await shown('payment-item').nth(4).waitFor();
+    await screenshot(p, 'records-payments-dark');
+  });
+});

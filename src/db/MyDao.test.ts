@@ -254,6 +254,7 @@ describe('MyDao deletes', () => {
     SavedLessonData: (d) => d.getAllSavedLesson(),
     Payments: (d) => d.getPayments(),
     SavedTestData: (d) => d.getSavedTestData(),
+    MyTimetableData: (d) => d.getMyTimetableData(),
   };
 
   it.each<[string, (dao: MyDao) => Promise<void>]>([
@@ -261,7 +262,9 @@ describe('MyDao deletes', () => {
     ['SavedLessonData', (d) => d.deleteSavedLessons()],
     ['Payments', (d) => d.deletePayments()],
     ['SavedTestData', (d) => d.deleteSavedTestData()],
+    ['MyTimetableData', (d) => d.deleteMyTimetableData()],
   ])('empties %s and no other table', async (table, remove) => {
+    await dao.insertMyTimetableData([slot('2024-01-02 09:00:00', 'x')]);
     await dao.insertLessonData([lesson(1, 10)]);
     await dao.insertSavedLessonData([
       { id: 1, order: 0, topicId: 4, topic: 'x', readingTime: 1, timeLimit: 2 },
@@ -287,6 +290,39 @@ describe('MyDao deletes', () => {
     for (const [name, read] of Object.entries(reads)) {
       expect((await read(dao)).length, name).toBe(name === table ? 0 : 1);
     }
+  });
+});
+
+describe('MyDao replaces', () => {
+  it('empties the timetable and stores the new rows together; a failing row leaves the old ones', async () => {
+    await dao.insertMyTimetableData([slot('2024-01-02 09:00:00', 'old'), slot('2024-01-03 09:00:00', 'old')]);
+    await dao.replaceMyTimetableData([slot('2024-01-03 09:00:00', 'new')]);
+    expect((await dao.getMyTimetableData()).map((r) => [r.startTime, r.endTime])).toEqual([
+      ['2024-01-03 09:00:00', 'new'],
+    ]);
+    const unbindable = { ...slot('2024-01-04 09:00:00', 'x'), handouts: {} as unknown as string };
+    await expect(
+      dao.replaceMyTimetableData([slot('2024-01-05 09:00:00', 'y'), unbindable]),
+    ).rejects.toThrow();
+    expect((await dao.getMyTimetableData()).map((r) => r.endTime)).toEqual(['new']);
+  });
+
+  it('replaces the payments, an empty list emptying the table', async () => {
+    const payment = (id: number) => ({
+      id,
+      studentId: 1,
+      amount: 100,
+      order: 0,
+      paymentTypeId: 1,
+      paymentTypeName: 'Uzcard',
+      paymentDate: null,
+      createdAt: null,
+    });
+    await dao.insertPayments([payment(1), payment(2)]);
+    await dao.replacePayments([payment(3)]);
+    expect((await dao.getPayments()).map((p) => p.id)).toEqual([3]);
+    await dao.replacePayments([]);
+    expect(await dao.getPayments()).toEqual([]);
   });
 });
 

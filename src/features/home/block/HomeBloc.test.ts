@@ -7,8 +7,13 @@ import { MyProfileResponse } from '../model/MyProfileResponse';
 import { ThisWeekTimeTableResponse } from '../model/ThisWeekTimeTableResponse';
 import { HomeRepository } from '../repository/HomeRepository';
 import { HomeBloc, type HomeState } from './HomeBloc';
+import { clearSignIn } from '../../../db/clearSignIn';
+import type { MyDao } from '../../../db/MyDao';
+import { setMyDao } from '../../../global';
 
 type Reply = NetworkResult<Record<string, unknown>>;
+
+setMyDao({ deleteAllData: async () => undefined } as unknown as MyDao);
 
 /** An ApiHelper whose replies the test releases, per path. */
 function heldApi() {
@@ -81,5 +86,16 @@ describe('HomeBloc', () => {
     expect(last.result.message).toMatch(message);
     expect(last.result.code).toBe(code);
     expect(bloc.requestType).toBeNull();
+  });
+
+  it('drops a reply that arrives after logout', async () => {
+    const { api, release } = heldApi();
+    const { bloc, states } = blocWith(api);
+    const done = bloc.add(new HomeProfileEventData());
+    await vi.waitFor(() => expect(release.size).toBe(1));
+    await clearSignIn();
+    release.get('my-profile')!(new Success(profileReply));
+    await done;
+    expect(states.map((s) => s.result)).toEqual([LOADING]);
   });
 });
