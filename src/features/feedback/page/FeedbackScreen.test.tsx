@@ -2,12 +2,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import uz from '../../../../assets/lang/uz.json';
-import { finish } from '../../../app/navigation';
-import { hideKeyboard, snack } from '../../../app/overlays';
+import { finish } from '../../../common/navigation/navigation';
+import { hideKeyboard, snack } from '../../../common/overlays/overlays';
 import { FeedbackScreen } from './FeedbackScreen';
 
-vi.mock('../../../app/overlays', () => ({ snack: vi.fn(), hideKeyboard: vi.fn() }));
-vi.mock('../../../app/navigation', () => ({ finish: vi.fn() }));
+vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn(), hideKeyboard: vi.fn() }));
+vi.mock('../../../common/navigation/navigation', () => ({ finish: vi.fn() }));
 vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   IonPage: ({ children }: { children: unknown }) => children,

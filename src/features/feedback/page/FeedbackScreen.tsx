@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { finish } from '../../../app/navigation';
-import { hideKeyboard, snack } from '../../../app/overlays';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { finish } from '../../../common/navigation/navigation';
+import { hideKeyboard, snack } from '../../../common/overlays/overlays';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import './FeedbackScreen.css';
@@ -27,7 +28,7 @@ export function FeedbackScreen() {
       <div className="feedback-screen" data-testid="feedback-screen">
         <CustomAppBar title={t('rate_app')} />
         <div className="feedback-scroll">
-          <h1 className="feedback-heading">{text16Montserrat(t('rate_application'), TERTIARY)}</h1>
+          <h1 className="feedback-heading">{text16Montserrat(t('rate_application'), themeColor.tertiary)}</h1>
           <div className="feedback-stars" role="radiogroup" aria-label={t('rate_application')}>
             {STARS.map((k) => (
               <button

@@ -7,7 +7,7 @@ import { MyProfileResponse } from '../model/MyProfileResponse';
 import { ThisWeekTimeTableResponse } from '../model/ThisWeekTimeTableResponse';
 import { HomeRepository } from '../repository/HomeRepository';
 import { HomeBloc, type HomeState } from './HomeBloc';
-import { clearSignIn } from '../../../db/clearSignIn';
+import { clearSignIn } from '../../../common/services/clearSignIn';
 import type { MyDao } from '../../../db/MyDao';
 import { setMyDao } from '../../../global';
 

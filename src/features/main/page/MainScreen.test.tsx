@@ -124,7 +124,7 @@ describe('main screen', () => {
     tapTab('lesson');
     fireEvent.click(screen.getByTestId('main-title'));
     expect(mocks.pushes).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'profile' }));
+    fireEvent.click(screen.getByRole('button', { name: uz('profile') }));
     expect(mocks.pushes).toEqual([
       ['/nav_profile', undefined],
       ['/nav_profile', undefined],

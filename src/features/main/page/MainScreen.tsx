@@ -19,7 +19,7 @@ import { useThemeBrightness } from '../../../common/theme/ThemeProvider';
 import { checkVersion } from '../../../common/utils/updateCheck';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
-import { Avatar } from './Avatar';
+import { Avatar } from '../../../common/widgets/Avatar';
 import { exitApp } from './exitApp';
 import { mainTabs } from './mainTabs';
 import './MainScreen.css';

@@ -2,14 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import uz from '../../../../assets/lang/uz.json';
-import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { OwnInfoBloc } from '../block/OwnInfoBloc';
 import type { OwnInfoRepository } from '../repository/OwnInfoRepository';
 import { OwnInfoScreen } from './OwnInfoScreen';
 
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
   snack: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

@@ -1,18 +1,19 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { hideLoading, showLoading, snack } from '../../../app/overlays';
+import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useOnce } from '../../../common/bloc/hooks';
 import { devLog } from '../../../common/platform/devLog';
 import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { changeSumType } from '../../../common/utils/sumUtils';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';
 import type { MyProfileResponse } from '../../home/model/MyProfileResponse';
-import { Avatar } from '../../main/page/Avatar';
-import { useBlocListener } from '../../test/page/useBlocListener';
+import { Avatar } from '../../../common/widgets/Avatar';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { OwnInfoBloc } from '../block/OwnInfoBloc';
 import { OwnInfoEventData } from '../model/OwnInfoEvent';
 import { OwnInfoRepository } from '../repository/OwnInfoRepository';
@@ -111,7 +112,7 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
         <section className="own-info-card own-info-person">
           <Avatar path={info.userImageUrl} />
           <div className="own-info-person-text">
-            <span data-testid="own-info-name">{text16Montserrat(info.fullname, TERTIARY)}</span>
+            <span data-testid="own-info-name">{text16Montserrat(info.fullname, themeColor.tertiary)}</span>
             <span data-testid="own-info-organization">
               {text14Montserrat(info.organization, { color: '#7F7F7F' })}
             </span>
@@ -119,7 +120,7 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
         </section>
         <section className="own-info-card" aria-labelledby="own-info-title">
           <h1 id="own-info-title" className="own-info-title">
-            {text18Montserrat(title, TERTIARY)}
+            {text18Montserrat(title, themeColor.tertiary)}
           </h1>
           <dl className="own-info-items">
             {items.map((item) => (
@@ -128,7 +129,7 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
                   <img src={assetImage(`${item.icon}.png`)} alt="" width={24} height={24} />
                   {text14Montserrat(t(item.labelKey), { color: '#7F7F7F', maxLines: 1 })}
                 </dt>
-                <dd className="own-info-value">{text16Montserrat(item.value(info), TERTIARY)}</dd>
+                <dd className="own-info-value">{text16Montserrat(item.value(info), themeColor.tertiary)}</dd>
               </div>
             ))}
           </dl>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
 import type { ApiHelper } from '../../../common/utils/apiHelper';
 import { AppDatabase } from '../../../db/AppDatabase';
-import { clearSignIn } from '../../../db/clearSignIn';
+import { clearSignIn } from '../../../common/services/clearSignIn';
 import { openNodeDriver } from '../../../db/driver/nodeDriver';
 import type { MyDao } from '../../../db/MyDao';
 import type { Payments } from '../../../db/rows';

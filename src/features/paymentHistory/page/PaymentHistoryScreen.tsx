@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { changeSumType } from '../../../common/utils/sumUtils';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { Payments } from '../../../db/rows';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { PaymentHistoryBloc } from '../block/PaymentHistoryBloc';
 import { PaymentHistoryEventData } from '../model/PaymentHistoryEvent';
 import { paymentTypePicture } from '../model/PaymentHistoryResponse';
@@ -45,19 +46,21 @@ export function PaymentHistoryScreen({ bloc }: { bloc: PaymentHistoryBloc }) {
         <div className="payments-figure">
           <img src={assetImage('clock.png')} alt="" width={40} height={40} />
           {text14Montserrat(t('payment_amount'), { color: GREY, maxLines: 1 })}
-          <span data-testid="payments-paid">{text16Montserrat(sum(paidSum), TERTIARY)}</span>
+          <span data-testid="payments-paid">{text16Montserrat(sum(paidSum), themeColor.tertiary)}</span>
         </div>
         <div className="payments-figure">
           <img src={assetImage('payed_summ.png')} alt="" width={40} height={40} />
           {text14Montserrat(t('edu_price'), { color: GREY, maxLines: 1 })}
-          <span data-testid="payments-price">{text16Montserrat(sum(price), TERTIARY)}</span>
+          <span data-testid="payments-price">{text16Montserrat(sum(price), themeColor.tertiary)}</span>
         </div>
       </div>
       <div className="payments-list">
         {payments === null ? (
           <ListLoadingView />
         ) : payments.length === 0 ? (
-          <div className="payments-empty">{text16Montserrat(t('not_found_payment'), TERTIARY)}</div>
+          <div className="payments-empty">
+            {text16Montserrat(t('not_found_payment'), themeColor.tertiary)}
+          </div>
         ) : (
           payments.map((payment) => <PaymentItem key={payment.id} payment={payment} />)
         )}
@@ -81,7 +84,7 @@ function PaymentItem({ payment }: { payment: Payments }) {
   const { t } = useTranslation();
   return (
     <article className="payment-card" data-testid="payment-item">
-      {text16Montserrat(payment.paymentDate ?? '', TERTIARY)}
+      {text16Montserrat(payment.paymentDate ?? '', themeColor.tertiary)}
       {text14Montserrat(t('payment_date'), { color: GREY })}
       <hr className="payment-card-rule" />
       <div className="payment-card-row">
@@ -96,7 +99,10 @@ function PaymentItem({ payment }: { payment: Payments }) {
         </div>
         <div className="payment-card-amount">
           <span data-testid="payment-amount">
-            {text16Montserrat(`${changeSumType(String(payment.amount ?? 0))} ${t('sum')}`, TERTIARY)}
+            {text16Montserrat(
+              `${changeSumType(String(payment.amount ?? 0))} ${t('sum')}`,
+              themeColor.tertiary,
+            )}
           </span>
           {text14Montserrat(t('payment_amount'), { color: GREY })}
         </div>

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import uz from '../../../../assets/lang/uz.json';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { installedVersion } from '../../../common/platform/appVersion';
 import { canLaunchUrl, launchUrl } from '../../../common/platform/urlLauncher';
 import { cache } from '../../../db/Cache';
 import { showLogoutDialog } from '../../pin_lock/utils/logout';
 import { ProfileScreen } from './ProfileScreen';
 
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   router: { push: vi.fn(async () => undefined) },
   finish: vi.fn(),
 }));

@@ -2,17 +2,18 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigation';
+import { router } from '../../../common/navigation/navigation';
 import { useOnce } from '../../../common/bloc/hooks';
 import { installedVersion } from '../../../common/platform/appVersion';
 import { canLaunchUrl, launchUrl } from '../../../common/platform/urlLauncher';
 import { MyColors } from '../../../common/theme/MyColors';
-import { CustomAppBar, TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
 import { MESSENGER_LINK } from '../../../config';
 import { cache } from '../../../db/Cache';
-import { Avatar } from '../../main/page/Avatar';
+import { Avatar } from '../../../common/widgets/Avatar';
 import { showLogoutDialog } from '../../pin_lock/utils/logout';
 import './ProfileScreen.css';
 
@@ -115,7 +116,7 @@ export function ProfileScreen() {
           <section className="profile-card profile-person">
             <Avatar path={person.avatarPath} />
             <div className="profile-person-text">
-              <span data-testid="profile-name">{text16Montserrat(person.fullname, TERTIARY)}</span>
+              <span data-testid="profile-name">{text16Montserrat(person.fullname, themeColor.tertiary)}</span>
               <span data-testid="profile-organization">
                 {text14Montserrat(person.organization, { color: '#7F7F7F' })}
               </span>
@@ -146,7 +147,7 @@ function MenuCard({ titleKey, rows }: { titleKey: string; rows: readonly MenuRow
   return (
     <section className="profile-card" aria-labelledby={`profile-${titleKey}`}>
       <h2 id={`profile-${titleKey}`} className="profile-card-title">
-        {text20Montserrat(t(titleKey), TERTIARY)}
+        {text20Montserrat(t(titleKey), themeColor.tertiary)}
       </h2>
       {rows.map((row) => (
         <button
@@ -168,7 +169,7 @@ function MenuCard({ titleKey, rows }: { titleKey: string; rows: readonly MenuRow
           ) : (
             <img className="profile-row-icon" src={assetImage(row.icon)} alt="" />
           )}
-          <span className="profile-row-label">{text16Montserrat(t(row.labelKey), TERTIARY)}</span>
+          <span className="profile-row-label">{text16Montserrat(t(row.labelKey), themeColor.tertiary)}</span>
           <IonIcon className="profile-row-arrow" icon={chevronForward} aria-hidden="true" />
         </button>
       ))}

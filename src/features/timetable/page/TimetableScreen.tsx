@@ -7,12 +7,12 @@ import type { ListStream } from '../../../common/bloc/ListStream';
 import { MyColors } from '../../../common/theme/MyColors';
 import { dayOfWeek } from '../../../common/utils/dateUtils';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
-import { TERTIARY } from '../../../common/widgets/CustomAppBar';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { customTabAppBar3 } from '../../../common/widgets/customTabAppBar3';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { MyTimetableData } from '../../../db/rows';
-import { ListLoadingView } from '../../lessons/page/ListLoadingView';
+import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { TimetableBloc } from '../block/TimetableBloc';
 import { TimetableEventData } from '../model/TimetableEvent';
 import { TimetableRepository } from '../repository/TimetableRepository';
@@ -71,7 +71,7 @@ export function TimetableTabItem({ bloc, tabIndex }: { bloc: TimetableBloc; tabI
   useOnce(() => void bloc.add(new TimetableEventData()));
   if (lessons === null) return <ListLoadingView />;
   if (lessons.length === 0) {
-    return <div className="timetable-empty">{text16Montserrat(t('not_found'), TERTIARY)}</div>;
+    return <div className="timetable-empty">{text16Montserrat(t('not_found'), themeColor.tertiary)}</div>;
   }
   return (
     <div className="timetable-list">
@@ -97,18 +97,18 @@ export function TimeTableItem({
     <article className="timetable-card" data-testid="timetable-item">
       <div className="timetable-card-head">
         {text16Montserrat(dayOfWeek(date), MyColors.colorPrimary)}
-        {tabIndex === 1 && text14Montserrat(t('today'), { color: TERTIARY })}
+        {tabIndex === 1 && text14Montserrat(t('today'), { color: themeColor.tertiary })}
       </div>
       {topics !== '' && (
         <div data-testid="timetable-topics">
-          {text15Montserrat(topics, { color: TERTIARY, maxLines: 10 })}
+          {text15Montserrat(topics, { color: themeColor.tertiary, maxLines: 10 })}
         </div>
       )}
       <div className="timetable-card-time">
         <img src={assetImage('stopwatch.png')} alt="" width={20} height={20} />
-        <span data-testid="timetable-hours">{text14Montserrat(hours, { color: TERTIARY })}</span>
+        <span data-testid="timetable-hours">{text14Montserrat(hours, { color: themeColor.tertiary })}</span>
         <img src={assetImage('time_fast.png')} alt="" width={20} height={20} />
-        <span data-testid="timetable-date">{text14Montserrat(date, { color: TERTIARY })}</span>
+        <span data-testid="timetable-date">{text14Montserrat(date, { color: themeColor.tertiary })}</span>
       </div>
     </article>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { mediaUrl } from '../../../common/utils/mediaUrl';
+import { mediaUrl } from '../utils/mediaUrl';
 
 /** The generic portrait shown while an avatar loads and when it cannot be loaded. */
 export const GENERIC_PORTRAIT =

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Avatar, GENERIC_PORTRAIT } from './Avatar';
 
-vi.mock('../../../config', () => ({ MEDIA_ORIGIN: 'https://media.example/' }));
+vi.mock('../../config', () => ({ MEDIA_ORIGIN: 'https://media.example/' }));
 
 afterEach(cleanup);
 
