@@ -40,6 +40,16 @@ function withQuery(url: string, query: QueryParams = {}): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
+/** The JSON and bearer-token headers of every request; an absent token is sent as "null". */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const token = await cache.getString(cache.token);
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    Authorization: `Bearer ${token ?? 'null'}`,
+  };
+}
+
 /**
  * The one road to the back-end: requests on the two roots chosen at start-up, with the bearer
  * token, a time limit per exchange and one silent re-login when the token has expired.
@@ -57,13 +67,8 @@ export class ApiHelper {
     this.timeoutMs = options.timeoutMs ?? 50_000;
   }
 
-  async getHeaders(): Promise<Record<string, string>> {
-    const token = await cache.getString(cache.token);
-    return {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${token ?? 'null'}`,
-    };
+  getHeaders(): Promise<Record<string, string>> {
+    return authHeaders();
   }
 
   myGet(path: string, params: QueryParams = {}): Promise<NetworkResult<JsonMap>> {

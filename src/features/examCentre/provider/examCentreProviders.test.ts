@@ -1,0 +1,285 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cache } from '../../../db/Cache';
+import type { TestResultModel } from '../model/TestResultModel';
+import { GridDataProvider } from './GridDataProvider';
+import { SEND_FAILED_COLOR, TestProvider, type ResultScreenContext } from './TestProvider';
+import { QUIZ_SECONDS, TimerProvider } from './TimerProvider';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+type Answer = { status: number; body?: unknown; text?: string } | 'silent';
+
+let server: Server;
+let root: string;
+let seen: Seen[];
+let answer: (request: Seen) => Answer;
+let logged: string[];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const request = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      seen.push(request);
+      const reply = answer(request);
+      if (reply === 'silent') return;
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2/api/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+
+beforeEach(async () => {
+  seen = [];
+  logged = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => void logged.push(line));
+  await cache.clear();
+  await cache.setString(cache.token, 'tok en&x=1');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const templates = { status: 1, data: { data: [{ id: 4, name: 'A' }] } };
+
+describe('GridDataProvider', () => {
+  it('loads the templates with the bearer headers, telling the loading before and after', async () => {
+    answer = () => ({ status: 200, body: templates });
+    const grid = new GridDataProvider(root);
+    const states: Array<[boolean, string, number]> = [];
+    grid.addListener(() => states.push([grid.isLoading, grid.error, grid.data.length]));
+    await grid.fetchData();
+    expect(states).toEqual([
+      [true, '', 0],
+      [false, '', 1],
+    ]);
+    expect(grid.data).toEqual([{ id: 4, name: 'A' }]);
+    expect(seen[0].url).toBe('/v2/api/student-exam-center-templates');
+    expect(seen[0].headers.authorization).toBe('Bearer tok en&x=1');
+    expect(seen[0].headers.accept).toBe('application/json');
+  });
+
+  it.each([
+    [
+      'a failing status',
+      { status: 500, body: { message: 'x' } },
+      'Exception: Failed to load data (HTTP 500)',
+    ],
+    ['status 0 without a message', { status: 200, body: { status: 0 } }, 'Exception: Unknown error occurred'],
+    [
+      "the server's message",
+      { status: 200, body: { status: 0, message: 'Guruh topilmadi' } },
+      'Exception: Guruh topilmadi',
+    ],
+    ['a message that is not text', { status: 200, body: { status: 2, message: 42 } }, 'Exception: 42'],
+  ])('leaves the error text for %s', async (_, reply, text) => {
+    answer = () => reply;
+    const grid = new GridDataProvider(root);
+    await grid.fetchData();
+    expect(grid.error).toBe(text);
+    expect(grid.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no inner list', { status: 1, data: { total: 0 } }],
+    ['a list of something else', { status: 1, data: { data: [3] } }],
+    ['a body that is not JSON', '<html>'],
+  ])('fails on %s and keeps the templates of the last load', async (_, body) => {
+    answer = () => ({ status: 200, body: templates });
+    const grid = new GridDataProvider(root);
+    await grid.fetchData();
+    answer = () => (typeof body === 'string' ? { status: 200, text: body } : { status: 200, body });
+    await grid.fetchData();
+    expect(grid.error).not.toBe('');
+    expect(grid.data).toEqual([{ id: 4, name: 'A' }]);
+  });
+
+  it('gives up after 50 seconds without a reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer = () => 'silent';
+    const grid = new GridDataProvider(root);
+    const loading = grid.fetchData();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(50_000);
+    await loading;
+    expect(grid.isLoading).toBe(false);
+    expect(grid.error).toMatch(/50000 ms/);
+  });
+});
+
+const question = (id: number, answers: number[]) => ({
+  id,
+  body: [{ value: `Q${id}` }],
+  answers: answers.map((a, i) => ({ id: a, body: [{ value: `A${a}` }], check: i === 0 ? 1 : 0 })),
+});
+
+function screenContext() {
+  const calls: string[] = [];
+  let result: TestResultModel | null = null;
+  const context: ResultScreenContext = {
+    showLoading: () => calls.push('showLoading'),
+    hideLoading: () => calls.push('hideLoading'),
+    showSnackBar: (text, background) => calls.push(`snack ${text} ${background}`),
+    showResult: (model) => {
+      result = model;
+      calls.push('result');
+    },
+  };
+  return { context, calls, result: () => result };
+}
+
+describe('TestProvider', () => {
+  it('asks for the questions with the token as an encoded query value, without headers, and logs no address', async () => {
+    answer = () => ({ status: 200, body: { status: 1, data: [question(101, [7, 8])] } });
+    const quiz = new TestProvider(root);
+    await quiz.fetchTests(3, 12);
+    expect(seen[0].url).toBe(
+      '/v2/api/student-exam-center-test-template-start/12/3?token=tok%20en%26x%3D1&template_id=12&lang_id=3',
+    );
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(quiz.testModel?.data.map((q) => q.id)).toEqual([101]);
+    expect(quiz.templateId).toBe(12);
+    expect(logged.join('\n')).not.toContain('tok');
+  });
+
+  it('sends the token "null" when none is stored', async () => {
+    await cache.clear();
+    answer = () => ({ status: 200, body: {} });
+    await new TestProvider(root).fetchTests(1, 5);
+    expect(seen[0].url).toContain('?token=null&');
+  });
+
+  it.each([
+    [
+      'a failing status',
+      { status: 404, body: {} },
+      'Exception: Error fetching tests: Exception: Failed to load tests',
+    ],
+    [
+      'a mistyped reply',
+      { status: 200, body: { data: [{ id: 'x' }] } },
+      'Exception: Error fetching tests: TypeError: "id": expected integer, got string',
+    ],
+  ])('fails with one exception on %s', async (_, reply, text) => {
+    answer = () => reply;
+    const failure = await new TestProvider(root).fetchTests(1, 5).catch((e: unknown) => e);
+    expect(String(failure)).toBe(text);
+  });
+
+  it('gives a quiz without questions for a reply without "data"', async () => {
+    answer = () => ({ status: 200, body: { status: 1, data: null } });
+    const quiz = new TestProvider(root);
+    await quiz.fetchTests(1, 5);
+    expect(quiz.testModel?.data).toEqual([]);
+  });
+
+  it('keeps the last answer to a question and starts again empty on a new load', async () => {
+    answer = () => ({ status: 200, body: { data: [question(101, [7, 8])] } });
+    const quiz = new TestProvider(root);
+    await quiz.fetchTests(1, 5);
+    quiz.markAnswer(0, true, 101, 7);
+    quiz.markAnswer(0, false, 101, 8);
+    quiz.changePage(3);
+    expect(Object.fromEntries(quiz.selectedAnswers)).toEqual({ '101': [8] });
+    expect(quiz.answerResults.get(0)).toBe(false);
+    await quiz.fetchTests(2, 5);
+    expect(quiz.selectedAnswers.size).toBe(0);
+    expect(quiz.answerResults.size).toBe(0);
+    expect(quiz.currentPage).toBe(0);
+  });
+
+  it('sends the answers as the check expects and shows the result of a 201', async () => {
+    answer = (req) =>
+      req.method === 'POST'
+        ? { status: 201, body: { status: 1, data: { test_result: { percent: 85, question_count: 20 } } } }
+        : { status: 200, body: { data: [question(101, [7]), question(205, [12])] } };
+    const quiz = new TestProvider(root);
+    await quiz.fetchTests(1, 9);
+    quiz.markAnswer(0, true, 101, 7);
+    quiz.markAnswer(1, true, 205, 12);
+    const screen = screenContext();
+    await quiz.sendTestResult(screen.context);
+
+    const post = seen[1];
+    expect(post.url).toBe('/v2/api/student-exam-center-test-template-check?token=tok%20en%26x%3D1');
+    expect(post.headers['content-type']).toBe('application/json');
+    expect(post.headers.authorization).toBeUndefined();
+    expect(post.body).toBe('{"selected_answers":{"101":[7],"205":[12]},"template_id":9}');
+    expect(screen.calls).toEqual(['showLoading', 'hideLoading', 'result']);
+    expect(screen.result()?.data?.test_result?.percent).toBe(85);
+    expect(quiz.testResultModel).toBe(screen.result());
+  });
+
+  it.each([
+    ['a refused status', { status: 422, body: {} }, 'Failed to send test result: 422'],
+    ['a reply that is not JSON', { status: 200, text: 'oops' }, 'Error sending test result: SyntaxError'],
+  ])('closes the loading dialog and says so on %s', async (_, reply, text) => {
+    answer = () => reply;
+    const screen = screenContext();
+    await new TestProvider(root).sendTestResult(screen.context);
+    expect(screen.calls[0]).toBe('showLoading');
+    expect(screen.calls).toContain('hideLoading');
+    expect(screen.calls.at(-1)).toMatch(new RegExp(`^snack ${text}.* ${SEND_FAILED_COLOR}$`));
+    expect(screen.result()).toBeNull();
+  });
+});
+
+describe('TimerProvider', () => {
+  it('counts down to 0 in 1500 ticks and stays there', () => {
+    vi.useFakeTimers();
+    const timer = new TimerProvider();
+    let told = 0;
+    timer.addListener(() => told++);
+    expect(timer.remainingSeconds).toBe(QUIZ_SECONDS);
+    timer.startTimer();
+    vi.advanceTimersByTime(1000);
+    expect(timer.remainingSeconds).toBe(1499);
+    vi.advanceTimersByTime(1499_000);
+    expect(timer.remainingSeconds).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(timer.remainingSeconds).toBe(0);
+    expect(told).toBe(1500);
+    expect(vi.getTimerCount()).toBe(0);
+
+    // Started again at 0, it stops on its first tick.
+    timer.startTimer();
+    vi.advanceTimersByTime(1000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(timer.remainingSeconds).toBe(0);
+  });
+
+  it('restarts without resetting the seconds, and stops when disposed', () => {
+    vi.useFakeTimers();
+    const timer = new TimerProvider();
+    timer.startTimer();
+    vi.advanceTimersByTime(3000);
+    timer.startTimer();
+    vi.advanceTimersByTime(1500);
+    expect(timer.remainingSeconds).toBe(1496);
+    timer.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(timer.remainingSeconds).toBe(1496);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
