@@ -472,3 +472,59 @@ describe('penalty reference', () => {
     expect(other).toMatchObject({ price: null, payments: [] });
   });
 });
+
+describe('examination centre', () => {
+  it('lists the templates for the bearer token, and starts and checks with the token in the query', async () => {
+    const token = await login();
+    const list = await call('v2/api/student-exam-center-templates', { token });
+    expect(list.json.status).toBe(1);
+    expect(list.json.data.data.map((t: { id: number }) => t.id)).toEqual([31, 32, 33]);
+
+    const start = await call(
+      `v2/api/student-exam-center-test-template-start/32/2?token=${token}&template_id=32&lang_id=2`,
+    );
+    expect(start.status).toBe(200);
+    const questions = start.json.data as { id: number; answers: { id: number; check: number }[] }[];
+    expect(questions.map((q) => q.id)).toEqual([9002, 9004, 9006]);
+    const right = (q: (typeof questions)[number]) => q.answers.find((a) => a.check === 1)!.id;
+    const wrong = (q: (typeof questions)[number]) => q.answers.find((a) => a.check === 0)!.id;
+
+    const check = (selected: Record<string, number[]>) =>
+      call(`v2/api/student-exam-center-test-template-check?token=${token}`, {
+        method: 'POST',
+        body: { selected_answers: selected, template_id: 32 },
+      });
+    const first = await check({
+      [questions[0].id]: [right(questions[0])],
+      [questions[1].id]: [wrong(questions[1])],
+    });
+    expect(first.json.data.test_result).toMatchObject({
+      correct_answers_count: 1,
+      incorrect_answers_count: 2,
+      question_count: 3,
+      percent: 33,
+      max_result_corrects: 1,
+    });
+    expect(first.json.data.last_attempt).toHaveLength(2);
+    const worse = await check({});
+    expect(worse.json.data.test_result).toMatchObject({
+      percent: 0,
+      max_result_corrects: 1,
+      max_result_percent: 33,
+    });
+  });
+
+  it('refuses a missing or unknown token and malformed answers', async () => {
+    const token = await login();
+    expect((await call('v2/api/student-exam-center-test-template-start/31/1')).status).toBe(401);
+    expect((await call('v2/api/student-exam-center-test-template-start/31/1?token=nope')).status).toBe(401);
+    expect((await call(`v2/api/student-exam-center-test-template-start/99/1?token=${token}`)).status).toBe(
+      404,
+    );
+    const bad = await call(`v2/api/student-exam-center-test-template-check?token=${token}`, {
+      method: 'POST',
+      body: { selected_answers: { 9001: ['90011'] }, template_id: 31 },
+    });
+    expect(bad.status).toBe(422);
+  });
+});

@@ -1,6 +1,7 @@
 // The whole API route table. A new feature adds its own module beside these and joins its list here.
 import type { ApiRoute } from '../routes';
 import { authRoutes } from './auth';
+import { examCentreRoutes } from './examCentre';
 import { penaltyRoutes } from './penalty';
 import { recordsRoutes } from './records';
 import { studyRoutes } from './study';
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...testsRoutes,
   ...recordsRoutes,
   ...penaltyRoutes,
+  ...examCentreRoutes,
 ];

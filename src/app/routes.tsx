@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
 import type { PenaltyMainData } from '../db/rows';
 import { FeedbackScreen } from '../features/feedback/page/FeedbackScreen';
 import { OwnInfoWithRepo } from '../features/ownStudentInfo/page/OwnInfoScreen';
@@ -26,8 +27,10 @@ import { SavedTestsPageWithRepo } from '../features/savedTest/page/SavedTestsScr
 import { TemplatesPageWithRepo } from '../features/templateTest/page/TemplatesScreen';
 import { TemplatesExamPageWithRepo } from '../features/templateTest/page/TemplatesScreenExam';
 import { ThemeScreen } from '../features/theme/page/ThemeScreen';
+import { PAGE_PATH } from '../common/navigation/navigation';
 import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from '../common/navigation/routeArgs';
+import { PushedPage } from './PushedPage';
 
 // Nothing navigates here (the lessons list is a tab of the main screen); the route still builds it.
 function LessonsRoutePage() {
@@ -117,6 +120,7 @@ export const routes: readonly RouteDef[] = [
     topicName: text(''),
     saved: bool(false),
   }),
+  route(PAGE_PATH, PushedPage, 'required', { page: given.object<ReactElement>() }),
   route('/nav_start_test', StartTestPageWithRepo, 'required', {
     testId: int(0),
     typeId: int(0),

@@ -54,3 +54,11 @@ export function useListStream<T>(stream: ListStream<T>): T[] | null {
     () => stream.value,
   );
 }
+
+/** Creates a view model once per mounted screen (StrictMode safe) and disposes it when the screen goes. */
+export function useViewModel<N extends ChangeNotifier>(create: () => N): N {
+  return useBloc(() => {
+    const notifier = create();
+    return { notifier, close: () => notifier.dispose() };
+  }).notifier;
+}

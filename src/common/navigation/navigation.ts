@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { argsProblem, RouteArgsError, type RouteArgs, type RouteDef } from './routeArgs';
 
 export type { RouteArgs } from './routeArgs';
@@ -165,6 +165,17 @@ export const router = {
     enqueue(entry.url, (d) => d.root(entry.url));
   },
 };
+
+/** The route that shows pages pushed as elements; its one argument is the page. */
+export const PAGE_PATH = '/nav_page';
+
+/**
+ * Pushes a page given as an element rather than by a path; it sits on the stack like any screen,
+ * so the system back and `finish` close it. Settles when it closes.
+ */
+export function pushPage(page: ReactElement): Promise<unknown> {
+  return router.push(PAGE_PATH, { page });
+}
 
 /** Closes the current screen; its push settles with `result`. The only screen is never closed. */
 export function finish(result?: unknown): void {

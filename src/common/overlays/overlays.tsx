@@ -48,6 +48,8 @@ export interface DialogOptions {
    * thin rules.
    */
   layout?: 'actions' | 'even' | 'split';
+  /** A class of the screen's own on the dialog box, for a look of its own. */
+  className?: string;
 }
 
 interface DialogLayer extends DialogOptions {
@@ -60,6 +62,8 @@ interface SheetLayer {
   id: number;
   render: (close: () => void) => ReactNode;
   close(): void;
+  /** Whether a tap on the dimmed area closes it. */
+  dismissible: boolean;
 }
 type Layer = DialogLayer | SheetLayer;
 
@@ -163,11 +167,17 @@ export function closeAllDialogs(): void {
   for (const d of dialogs) d.finish(null);
 }
 
-/** A bottom sheet on the root layer; a tap on the dimmed area or the system back closes it. */
-export function showSheet(render: (close: () => void) => ReactNode): { close(): void } {
+/**
+ * A bottom sheet on the root layer; the system back closes it, and so does a tap on the dimmed area
+ * unless it is not dismissible.
+ */
+export function showSheet(
+  render: (close: () => void) => ReactNode,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): { close(): void } {
   const id = nextId++;
   const close = () => void removeLayer(id);
-  update({ layers: [...state.layers, { kind: 'sheet', id, render, close }] });
+  update({ layers: [...state.layers, { kind: 'sheet', id, render, close, dismissible }] });
   return { close };
 }
 
@@ -226,7 +236,7 @@ function Dialog({ layer }: { layer: DialogLayer }) {
       }}
     >
       <div
-        className={`app-dialog app-dialog-${layout}`}
+        className={`app-dialog app-dialog-${layout} ${layer.className ?? ''}`.trim()}
         role="alertdialog"
         aria-modal="true"
         data-testid="app-dialog"
@@ -261,7 +271,7 @@ function Sheet({ layer }: { layer: SheetLayer }) {
       className="app-overlay-scrim app-overlay-scrim-sheet"
       data-testid="app-sheet-scrim"
       onClick={(e) => {
-        if (e.target === e.currentTarget) layer.close();
+        if (e.target === e.currentTarget && layer.dismissible) layer.close();
       }}
     >
       <div className="app-sheet" role="dialog" aria-modal="true" data-testid="app-sheet">

@@ -41,7 +41,7 @@ export function CustomAppBar({
           })
         }
       />
-      <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
+      <div role="heading" aria-level={1} style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
         <MarqueeWidget>{text16Montserrat(title, themeColor.tertiary)}</MarqueeWidget>
       </div>
     </header>

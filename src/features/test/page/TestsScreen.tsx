@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router, useBackHandler } from '../../../common/navigation/navigation';
+import { pushPage, router, useBackHandler } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useOnce } from '../../../common/bloc/hooks';
@@ -13,6 +13,11 @@ import { countLine, NO_FIGURES, percentText, readHubFigures, type HubFigures } f
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import './TestsScreen.css';
 import { devLog } from '../../../common/platform/devLog';
+
+// The examination centre loads with its first screen.
+const TestsGridView = lazy(() =>
+  import('../../examCentre/page/TestsGridView').then((m) => ({ default: m.TestsGridView })),
+);
 
 /** The examination centre always shows this many tests and no progress. */
 const EXAM_CENTRE_COUNT = 51;
@@ -79,8 +84,7 @@ export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
         title={t('exam_control_tests_exam')}
         countLine={countLine(t('count_saved_test'), EXAM_CENTRE_COUNT, times)}
         percentLine={`0 % ${t('done')}`}
-        // The examination-centre grid is not part of the app yet.
-        onTap={() => undefined}
+        onTap={() => void pushPage(<TestsGridView />)}
       />
       <FrameLayout
         testId="hub-subject-tests"
