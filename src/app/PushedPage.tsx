@@ -1,11 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-/** A page pushed as an element; a lazy page shows an empty page until its code has come. */
+/** A page pushed as an element rather than by a path. */
 export function PushedPage({ page }: { page: ReactElement }) {
-  return (
-    <IonPage>
-      <Suspense fallback={null}>{page}</Suspense>
-    </IonPage>
-  );
+  return <IonPage>{page}</IonPage>;
 }

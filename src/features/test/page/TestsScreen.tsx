@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pushPage, router, useBackHandler } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
@@ -13,11 +13,6 @@ import { countLine, NO_FIGURES, percentText, readHubFigures, type HubFigures } f
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import './TestsScreen.css';
 import { devLog } from '../../../common/platform/devLog';
-
-// The examination centre loads with its first screen.
-const TestsGridView = lazy(() =>
-  import('../../examCentre/page/TestsGridView').then((m) => ({ default: m.TestsGridView })),
-);
 
 /** The examination centre always shows this many tests and no progress. */
 const EXAM_CENTRE_COUNT = 51;
@@ -64,6 +59,20 @@ export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
     if (root.current && !root.current.closest('[aria-hidden="true"]')) snack('back');
   });
 
+  // The examination centre's code loads on the first tap; its grid is pushed once it is there.
+  const opening = useRef(false);
+  const openExamCentre = () => {
+    if (opening.current) return;
+    opening.current = true;
+    import('../../examCentre/page/TestsGridView')
+      .then(({ TestsGridView }) => void pushPage(<TestsGridView />))
+      .catch((e: unknown) => {
+        devLog(`exam centre not loaded: ${String(e)}`);
+        snack(t('connection_error_message'));
+      })
+      .finally(() => (opening.current = false));
+  };
+
   const times = t('times');
   const [exams, tickets, subjects, saved] = figures;
   const done = (percent: number) => `${percentText(percent)} % ${t('done')}`;
@@ -84,7 +93,7 @@ export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
         title={t('exam_control_tests_exam')}
         countLine={countLine(t('count_saved_test'), EXAM_CENTRE_COUNT, times)}
         percentLine={`0 % ${t('done')}`}
-        onTap={() => void pushPage(<TestsGridView />)}
+        onTap={openExamCentre}
       />
       <FrameLayout
         testId="hub-subject-tests"
