@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestProvider } from '../provider/TestProvider';
 import { NumberStepper, PLAIN_STEP, WRONG_STEP } from './NumberStepper';

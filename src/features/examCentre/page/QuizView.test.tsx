@@ -1,15 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Datum } from '../model/TestModel';
 import { drawAnswerIndex, placeAnswers, questionText, quizAnswers } from './answerPlacement';
-import { uzText } from './examCentreTestKit';
 import { MarketQuizView, QuizView } from './QuizView';
-
-vi.mock(import('react-i18next'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  useTranslation: (() => ({ t: uzText })) as never,
-}));
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { drawAnswerIndex, placeAnswers, type AnswerItem } from './answerPlacement';
 
 export const CORRECT_GREEN = '#4CAF50';
@@ -50,7 +51,7 @@ function AnswerButtons({
             className="ec-answer"
             data-testid="ec-answer"
             data-marked={look ? (answer === correct ? 'correct' : 'wrong') : undefined}
-            style={{ background: look?.background ?? 'var(--app-background)', color: answerColor }}
+            style={{ background: look?.background ?? themeColor.background, color: answerColor }}
             onClick={onTap && (() => onTap(answer))}
           >
             {look && (

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderScreen, uz } from '../../../test/renderScreen';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DialogOptions } from '../../../app/overlays';
+import type { DialogOptions } from '../../../common/overlays/overlays';
 import { TestProvider } from '../provider/TestProvider';
 import { TimerProvider } from '../provider/TimerProvider';
-import { stubServer, uzText } from './examCentreTestKit';
+import { stubServer } from './examCentreTestKit';
 import { TestScreen1 } from './TestScreen';
 
 const mocks = vi.hoisted(() => ({
@@ -16,7 +17,7 @@ const mocks = vi.hoisted(() => ({
   hideLoading: vi.fn(),
 }));
 
-vi.mock('../../../app/overlays', () => ({
+vi.mock('../../../common/overlays/overlays', () => ({
   showLoading: mocks.showLoading,
   hideLoading: mocks.hideLoading,
   showSheet: (render: (close: () => void) => ReactNode) => {
@@ -30,11 +31,7 @@ vi.mock('../../../app/overlays', () => ({
     return { result, close: () => settle(null) };
   },
 }));
-vi.mock('../../../app/navigation', () => ({ finish: mocks.finish }));
-vi.mock(import('react-i18next'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  useTranslation: (() => ({ t: uzText })) as never,
-}));
+vi.mock('../../../common/navigation/navigation', () => ({ finish: mocks.finish }));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -71,7 +68,7 @@ async function openQuiz(questions: unknown, status = 200) {
     jump: vi.spyOn(provider.pageController, 'jumpToPage'),
     animate: vi.spyOn(provider.pageController, 'animateToPage'),
   };
-  const view = render(
+  const view = renderScreen(
     <TestScreen1
       provider={provider}
       timer={timer}
@@ -100,7 +97,7 @@ describe('TestScreen1', () => {
 
   it('shows "not found" for a quiz without questions', async () => {
     await openQuiz(null);
-    expect(screen.getByTestId('ec-empty').textContent).toBe('Hech narsa topilmadi');
+    expect(screen.getByTestId('ec-empty').textContent).toBe(uz('not_found'));
   });
 
   it('shows questions without text or without a correct answer instead of failing', async () => {
@@ -108,8 +105,8 @@ describe('TestScreen1', () => {
       { id: 1, body: [], answers: [{ id: 2, body: [{ value: 'only' }], check: 1 }] },
       { id: 3, body: [{ value: 'Q3' }], answers: [{ id: 4, body: [{ value: 'w' }], check: 0 }] },
     ]);
-    expect(labels()).toEqual(['1-Hech narsa topilmadi', '2-Q3']);
-    expect(document.querySelector('.ec-question-missing')?.textContent).toBe('Hech narsa topilmadi');
+    expect(labels()).toEqual([`1-${uz('not_found')}`, '2-Q3']);
+    expect(document.querySelector('.ec-question-missing')?.textContent).toBe(uz('not_found'));
   });
 
   it('counts down once the questions are there', async () => {
@@ -173,11 +170,11 @@ describe('TestScreen1', () => {
     fireEvent.click(screen.getByTestId('ec-finish'));
     const [dialog] = mocks.dialogs;
     expect([dialog.opts.title, dialog.opts.message, dialog.opts.dismissible]).toEqual([
-      'Testni yakunlash',
-      'Siz hali birorta savolga javob bermadingiz. Testdan chiqasizmi?',
+      uz('finish_test_title'),
+      uz('exam_control_you_do_not_check'),
       false,
     ]);
-    expect(dialog.opts.buttons.map((b) => b.text)).toEqual(["Yo'q", 'Ha']);
+    expect(dialog.opts.buttons.map((b) => b.text)).toEqual([uz('no'), uz('yes')]);
     await act(async () => dialog.answer('yes'));
     expect(mocks.finish).toHaveBeenCalledTimes(2);
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
@@ -188,7 +185,7 @@ describe('TestScreen1', () => {
     fireEvent.click(screen.getByText('right 1'));
     fireEvent.click(screen.getByTestId('ec-finish'));
     const [dialog] = mocks.dialogs;
-    expect(dialog.opts.message).toBe('Testni yakunlamoqchimisiz?');
+    expect(dialog.opts.message).toBe(uz('finish_test_message'));
     await act(async () => dialog.answer('no'));
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
 
@@ -201,9 +198,9 @@ describe('TestScreen1', () => {
     expect(mocks.hideLoading).toHaveBeenCalledTimes(1);
     expect(mocks.sheets).toHaveLength(1);
 
-    render(<>{mocks.sheets[0](() => undefined)}</>);
+    renderScreen(<>{mocks.sheets[0](() => undefined)}</>);
     expect(screen.getByTestId('ec-ring').textContent).toBe('50.0%');
-    fireEvent.click(screen.getByRole('button', { name: 'Yopish' }));
+    fireEvent.click(screen.getByRole('button', { name: uz('close') }));
     expect(mocks.finish).toHaveBeenCalledTimes(2);
   });
 });

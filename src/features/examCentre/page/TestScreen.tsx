@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { finish } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, showSheet } from '../../../common/overlays/overlays';
 import { useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
+import { themeColor } from '../../../common/theme/AppTheme';
 import { MyColors } from '../../../common/theme/MyColors';
 import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
 import type { Datum } from '../model/TestModel';
@@ -270,9 +271,9 @@ export function TestScreen1({
     const { correct, wrong } = quizAnswers(question);
     const result = provider.answerResults.get(index);
     const look = {
-      textColor: 'var(--app-tertiary)',
-      backgroundColor: 'var(--app-scaffold)',
-      answerColor: 'var(--app-tertiary)',
+      textColor: themeColor.tertiary,
+      backgroundColor: themeColor.scaffold,
+      answerColor: themeColor.tertiary,
       wrong,
       random,
     };

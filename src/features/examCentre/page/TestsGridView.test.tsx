@@ -1,24 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { renderScreen, uz } from '../../../test/renderScreen';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GridDataProvider } from '../provider/GridDataProvider';
-import { stubServer, uzText } from './examCentreTestKit';
+import { stubServer } from './examCentreTestKit';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
 import { TestScreen } from './TestScreen';
 import { TestsGridViews } from './TestsGridView';
 
 const pushed = vi.hoisted(() => [] as ReactElement[]);
-vi.mock('../../../app/navigation', () => ({
+vi.mock('../../../common/navigation/navigation', () => ({
   pushPage: (page: ReactElement) => {
     pushed.push(page);
     return Promise.resolve();
   },
   finish: vi.fn(),
-}));
-vi.mock(import('react-i18next'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  useTranslation: (() => ({ t: uzText })) as never,
 }));
 
 afterEach(() => {
@@ -32,7 +29,7 @@ const listOf = (templates: unknown[]) => ({ status: 200, body: { status: 1, data
 async function showGrid(reply: () => { status: number; body: unknown }) {
   stubServer(() => reply());
   const provider = new GridDataProvider();
-  render(<TestsGridViews provider={provider} />);
+  renderScreen(<TestsGridViews provider={provider} />);
   await vi.waitFor(() => expect(screen.queryByTestId('ec-loading')).toBeNull());
   return provider;
 }
@@ -42,7 +39,7 @@ const tiles = () => screen.queryAllByTestId('ec-tile');
 describe('TestsGridViews', () => {
   it('shows one tile per template, without results, and "null" for a missing name', async () => {
     await showGrid(() => listOf([{ id: 1, name: '7' }, { id: 2 }]));
-    expect(screen.getByRole('heading').textContent).toBe('Imtihon markazi');
+    expect(screen.getByRole('heading').textContent).toBe(uz('exam_control_tests_exam'));
     expect(
       tiles().map((t) =>
         within(t)
@@ -50,8 +47,8 @@ describe('TestsGridViews', () => {
           .map((e) => e.textContent),
       ),
     ).toEqual([
-      ['0', ' / 20', 'Bilet 7'],
-      ['0', ' / 20', 'Bilet null'],
+      ['0', ' / 20', `${uz('ticket')}7`],
+      ['0', ' / 20', `${uz('ticket')}null`],
     ]);
   });
 
@@ -90,15 +87,15 @@ describe('TestsGridViews', () => {
     fireEvent.click(tiles()[1]);
     expect(pushed).toHaveLength(1);
     expect(pushed[0].type).toBe(LanguageSelectionPage);
-    expect(pushed[0].props).toEqual({ templateId: 4, title: 'Bilet A' });
+    expect(pushed[0].props).toEqual({ templateId: 4, title: `${uz('ticket')}A` });
     expect((tiles()[1] as HTMLButtonElement).disabled).toBe(true);
   });
 });
 
 describe('LanguageSelectionPage', () => {
   it('offers the three languages in their order and opens the quiz in the chosen one', () => {
-    render(<LanguageSelectionPage templateId={4} title="Bilet A" />);
-    expect(screen.getByRole('heading').textContent).toBe('Savollar tilini tanlang');
+    renderScreen(<LanguageSelectionPage templateId={4} title="Bilet A" />);
+    expect(screen.getByRole('heading').textContent).toBe(uz('exam_control_lang'));
     const cards = screen.getAllByTestId('ec-language');
     expect(cards.map((c) => c.textContent)).toEqual(["🇺🇿O'zbek", '🇺🇿Ўзбек Крил', '🇷🇺Русский']);
     cards.forEach((card) => fireEvent.click(card));

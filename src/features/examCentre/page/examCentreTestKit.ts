@@ -1,8 +1,5 @@
-// Shared by the screen tests of the examination centre: real "uz" texts and a stubbed server.
+// Shared by the screen tests of the examination centre: a stubbed server.
 import { vi } from 'vitest';
-import uz from '../../../../assets/lang/uz.json';
-
-export const uzText = (key: string) => (uz as Record<string, string>)[key] ?? key;
 
 /** Answers every request with the reply `answer` gives for its URL and method. */
 export function stubServer(answer: (url: string, method: string) => { status: number; body: unknown }) {

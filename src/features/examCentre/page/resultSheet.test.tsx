@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderScreen, uz } from '../../../test/renderScreen';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestResultModel } from '../model/TestResultModel';
-import { uzText } from './examCentreTestKit';
 import { ResultSheet, ringValue } from './resultSheet';
-
-vi.mock(import('react-i18next'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  useTranslation: (() => ({ t: uzText })) as never,
-}));
 
 afterEach(cleanup);
 
 function showSheet(json: Record<string, unknown>, onClose = vi.fn()) {
-  render(<ResultSheet model={TestResultModel.fromJson(json)} onClose={onClose} />);
+  renderScreen(<ResultSheet model={TestResultModel.fromJson(json)} onClose={onClose} />);
   const ring = screen.getByTestId('ec-ring');
   return {
     lines: screen.getByTestId('ec-result').innerText ?? '',
@@ -52,11 +47,11 @@ describe('the result sheet', () => {
       },
     });
     expect(sheet.rows).toEqual([
-      'Savollar soni20',
-      "To'g'ri javoblar17",
-      "Noto'g'ri javoblar3",
-      'Eng yaxshi natija18',
-      'Eng yaxshi natija(%)90%',
+      `${uz('count_questions')}20`,
+      `${uz('correct_answers_count')}17`,
+      `${uz('count_incorrect_answer')}3`,
+      `${uz('best_result')}18`,
+      `${uz('best_result')}(%)90%`,
     ]);
   });
 
@@ -65,7 +60,7 @@ describe('the result sheet', () => {
     const sheet = showSheet({ status: 1 }, onClose);
     expect([sheet.label, sheet.colour]).toEqual(['0.0%', '#F44336']);
     expect(sheet.rows.map((r) => r?.replace(/^\D+/, ''))).toEqual(['0', '0', '0', '0', '0%']);
-    fireEvent.click(screen.getByRole('button', { name: 'Yopish' }));
+    fireEvent.click(screen.getByRole('button', { name: uz('close') }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
