@@ -13,10 +13,13 @@ export function CustomAppBar({
   title,
   onBack,
   height = 70,
+  heading = false,
 }: {
   title: string;
   onBack?: () => void;
   height?: number;
+  /** Whether the title is the screen's heading (a screen with a heading of its own says no). */
+  heading?: boolean;
 }) {
   return (
     <header
@@ -41,7 +44,11 @@ export function CustomAppBar({
           })
         }
       />
-      <div role="heading" aria-level={1} style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
+      <div
+        role={heading ? 'heading' : undefined}
+        aria-level={heading ? 1 : undefined}
+        style={{ flex: 1, minWidth: 0, paddingRight: 16 }}
+      >
         <MarqueeWidget>{text16Montserrat(title, themeColor.tertiary)}</MarqueeWidget>
       </div>
     </header>

@@ -15,7 +15,7 @@ export function LanguageSelectionPage({ templateId, title }: { templateId: numbe
   const { t } = useTranslation();
   return (
     <div className="ec-screen" data-testid="ec-languages">
-      <CustomAppBar title={t('exam_control_lang')} />
+      <CustomAppBar title={t('exam_control_lang')} heading />
       <div className="ec-scroll">
         <div className="ec-languages">
           {QUESTION_LANGUAGES.map(({ text, langId }) => (

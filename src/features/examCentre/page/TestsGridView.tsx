@@ -77,7 +77,7 @@ export function TestsGridViews({ provider }: { provider: GridDataProvider }) {
   }
   return (
     <div className="ec-screen" data-testid="ec-grid-screen">
-      <CustomAppBar title={t('exam_control_tests_exam')} />
+      <CustomAppBar title={t('exam_control_tests_exam')} heading />
       <div className="ec-scroll">{body}</div>
     </div>
   );
