@@ -10,6 +10,8 @@ import { PenaltyCategoryPageWithRepo } from '../features/penalty/category/page/P
 import { PenaltyInfoScreen } from '../features/penalty/info/page/PenaltyInfoScreen';
 import { PenaltyMainPageWithRepo } from '../features/penalty/main/page/PenaltyMainScreen';
 import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
+import { ContentSearchPageWithRepo } from '../features/content/page/ContentSearchScreen';
+import { SearchPageWithRepo } from '../features/search/page/SearchScreen';
 import { LanguagesScreen } from '../features/languages/page/LanguagesScreen';
 import { LessonsPageWithRepo } from '../features/lessons/page/LessonsScreen';
 import { TopicsPageWithRepo } from '../features/topic/page/TopicsScreen';
@@ -54,7 +56,7 @@ export const routes: readonly RouteDef[] = [
     password: optional.text(),
   }),
   route('/nav_lessons', LessonsRoutePage),
-  route('/nav_search', placeholder('/nav_search'), 'optional', { type: int(0) }),
+  route('/nav_search', SearchPageWithRepo, 'optional', { type: int(0) }),
   route('/nav_theme', ThemeScreen),
   route('/nav_feedback', FeedbackScreen),
   route('/nav_paymentHistory', PaymentHistoryPageWithRepo),
@@ -115,7 +117,7 @@ export const routes: readonly RouteDef[] = [
     topicName: text(''),
     saved: bool(false),
   }),
-  route('/nav_contentSearch', placeholder('/nav_contentSearch'), 'required', {
+  route('/nav_contentSearch', ContentSearchPageWithRepo, 'required', {
     topicId: int(0),
     topicName: text(''),
     saved: bool(false),

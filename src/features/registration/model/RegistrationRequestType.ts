@@ -1,0 +1,13 @@
+/** Which request a result of the enrolment container answers. */
+export enum RegistrationRequestType {
+  Check = 'Check',
+  Store = 'Store',
+  Confirm = 'Confirm',
+  GetRegions = 'GetRegions',
+  ORG = 'ORG',
+  EDUTYPES = 'EDUTYPES',
+}
+
+export function requestTypeText(type: RegistrationRequestType): string {
+  return `RegistrationRequestType.${type}`;
+}

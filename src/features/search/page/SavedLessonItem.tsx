@@ -1,0 +1,27 @@
+import { router } from '../../../common/navigation/navigation';
+import { themeColor } from '../../../common/theme/AppTheme';
+import { ListRow } from '../../../common/widgets/ListRow';
+import { text14Montserrat } from '../../../common/widgets/textStyles';
+import type { SavedLessonData } from '../../../db/rows';
+import { Name } from '../../lessons/model/Name';
+import { ReadingProgressRing } from '../../topic/page/ReadingProgressRing';
+
+/** A found saved topic with its reading progress; opens its contents as saved. */
+export function SavedLessonItem({ row, language }: { row: SavedLessonData; language: number }) {
+  const name = Name.fromStored(row.topic).textFor(language);
+  const open = () => {
+    void router.push('/nav_content', { topicId: row.topicId ?? 0, topicName: name, saved: true });
+  };
+  return (
+    <ListRow
+      testId="search-saved-item"
+      onOpen={open}
+      style={{ margin: 0, padding: '8px 16px', minHeight: 56, borderRadius: 0, gap: 16 }}
+    >
+      <ReadingProgressRing readingTime={row.readingTime} timeLimit={row.timeLimit} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {text14Montserrat(` ${name}`, { color: themeColor.tertiary })}
+      </div>
+    </ListRow>
+  );
+}
