@@ -4,6 +4,13 @@ import path from 'node:path';
 import { differenceInCalendarDays, format, parse, startOfWeek } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyProfileResponse } from '../src/features/home/model/MyProfileResponse';
+import {
+  EduTypeData,
+  OrgData,
+  RegionsData,
+  offeredEduTypes,
+  offeredSchools,
+} from '../src/features/registration/model/RegistrationModels';
 import { type DevServer, startDevServer } from './server';
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'devserver-dist-'));
@@ -526,5 +533,64 @@ describe('examination centre', () => {
       body: { selected_answers: { 9001: ['90011'] }, template_id: 31 },
     });
     expect(bad.status).toBe(422);
+  });
+});
+
+describe('enrolment', () => {
+  const api = 'v2/api/organization-application-user/';
+  const application = {
+    last_name: 'Karimov',
+    first_name: 'Aziz',
+    middle_name: '',
+    organization_id: 31,
+    edu_type_id: 1,
+    phone: '901234567',
+    captcha: { key: 'captcha-key-1', answer: 'Xb7kP' },
+  };
+
+  it('walks check, the lists, store and confirm without a sign-in, and the lists read as the app reads them', async () => {
+    const check = await post(`${api}check`, { phone: '901234567' });
+    expect(check.status).toBe(200);
+    const { file, key } = check.json.data.data.captcha;
+    expect(key).toBe('captcha-key-1');
+    expect((await call(`/${file}`)).status).toBe(200);
+
+    const regions = (await call('v2/api/general/regions')).json.data;
+    expect(RegionsData.fromJson(regions[0]).areas?.map((a) => a.id)).toEqual([7, 8]);
+    const query = new URLSearchParams({
+      'filters[0][fieldKey]': 'area_id',
+      'filters[0][fieldOperator]': '=',
+      'filters[0][fieldValue]': '7',
+    });
+    const schools = (await call(`${api}organizations?${query}`)).json.data.map(OrgData.fromJson);
+    expect(offeredSchools(schools).map((s) => s.id)).toEqual([31, 35]);
+    expect(schools.length).toBeGreaterThan(2);
+    const types = (await call(`${api}edu-types?organization_id=31`)).json.data.map(EduTypeData.fromJson);
+    expect(offeredEduTypes(types).map((t) => t.id)).toEqual([1]);
+
+    expect((await post(`${api}store`, application)).status).toBe(200);
+    expect((await post(`${api}confirm`, { phone: '901234567', code: '000000' })).status).toBe(422);
+    expect((await post(`${api}confirm`, { phone: '901234567', code: '123456' })).status).toBe(200);
+    // A confirmed phone cannot apply again.
+    expect((await post(`${api}check`, { phone: '901234567' })).status).toBe(403);
+  });
+
+  it.each([
+    [
+      'a captcha answer in other letter case',
+      { captcha: { key: 'captcha-key-1', answer: 'xb7kp' } },
+      'captcha',
+    ],
+    ['an empty surname', { last_name: '' }, 'last_name'],
+    ['a type not open to the school', { edu_type_id: 2 }, 'edu_type_id'],
+    ['a phone with the country code', { phone: '998901234567' }, 'phone'],
+  ])('refuses a store with %s', async (_, change, field) => {
+    const res = await post(`${api}store`, { ...application, ...change });
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.errors)).toEqual([field]);
+  });
+
+  it('refuses a confirmation for a phone without an application', async () => {
+    expect((await post(`${api}confirm`, { phone: '901111111', code: '123456' })).status).toBe(422);
   });
 });

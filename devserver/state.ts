@@ -70,6 +70,9 @@ export class DevState {
   /** The language of the last start of each test, so that its check answers in the same language. */
   private startLanguages = new Map<string, number>();
   private nextEntryId = 900;
+  /** Enrolment applications by phone, and the phones whose application was confirmed. */
+  private applications = new Map<string, Record<string, unknown>>();
+  private confirmedPhones = new Set<string>();
 
   /** Back to the sample data with every switch off; signed-in sessions stay valid. */
   reset(): void {
@@ -79,6 +82,29 @@ export class DevState {
     this.testRecords = new Map();
     this.startLanguages = new Map();
     this.nextEntryId = 900;
+    this.applications = new Map();
+    this.confirmedPhones = new Set();
+  }
+
+  /** A new application replaces an unconfirmed one of the same phone. */
+  storeApplication(phone: string, application: Record<string, unknown>): void {
+    this.applications.set(phone, application);
+  }
+
+  hasApplication(phone: string): boolean {
+    return this.applications.has(phone);
+  }
+
+  applicationOf(phone: string): Record<string, unknown> | undefined {
+    return this.applications.get(phone);
+  }
+
+  confirmApplication(phone: string): void {
+    this.confirmedPhones.add(phone);
+  }
+
+  isConfirmed(phone: string): boolean {
+    return this.confirmedPhones.has(phone);
   }
 
   signIn(account: Account): string {

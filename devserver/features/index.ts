@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { examCentreRoutes } from './examCentre';
 import { penaltyRoutes } from './penalty';
 import { recordsRoutes } from './records';
+import { registrationRoutes } from './registration';
 import { studyRoutes } from './study';
 import { testsRoutes } from './tests';
 
@@ -14,4 +15,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...recordsRoutes,
   ...penaltyRoutes,
   ...examCentreRoutes,
+  ...registrationRoutes,
 ];
