@@ -326,6 +326,59 @@ describe('MyDao replaces', () => {
   });
 });
 
+describe('MyDao replaces of the emptied tables', () => {
+  const saved = (id: number) => ({ id, order: 0, topicId: id, topic: 'x', readingTime: 1, timeLimit: 2 });
+  const payment = (id: number) => ({
+    id,
+    studentId: 2,
+    amount: 1,
+    order: 0,
+    paymentTypeId: 1,
+    paymentTypeName: 'Uzcard',
+    paymentDate: '2024-01-02',
+    createdAt: null,
+  });
+  const savedTest = (id: number) => ({
+    id,
+    testId: 5,
+    type: 1,
+    name: 'n',
+    questionCount: 20,
+    maxResultPercent: 9,
+  });
+  const unbindable = <T>(row: T) => ({ ...row, id: {} }) as unknown as T;
+  // table, replace, read, a row by id
+  const cases: Array<
+    [
+      string,
+      (d: MyDao, rows: never[]) => Promise<void>,
+      (d: MyDao) => Promise<{ id: number | null }[]>,
+      (id: number) => object,
+    ]
+  > = [
+    ['LessonData', (d, rows) => d.replaceLessonData(rows), (d) => d.getAllLesson(), (id) => lesson(id, id)],
+    ['SavedLessonData', (d, rows) => d.replaceSavedLessonData(rows), (d) => d.getAllSavedLesson(), saved],
+    ['Payments', (d, rows) => d.replacePayments(rows), (d) => d.getPayments(), payment],
+    ['SavedTestData', (d, rows) => d.replaceSavedTestData(rows), (d) => d.getSavedTestData(), savedTest],
+  ];
+  const ids = async (read: (d: MyDao) => Promise<{ id: number | null }[]>) =>
+    (await read(dao)).map((r) => r.id).sort();
+
+  it.each(cases)('%s: the new rows only, or none for an empty list', async (_t, replace, read, row) => {
+    await replace(dao, [row(1), row(2)] as never[]);
+    await replace(dao, [row(3)] as never[]);
+    expect(await ids(read)).toEqual([3]);
+    await replace(dao, []);
+    expect(await ids(read)).toEqual([]);
+  });
+
+  it.each(cases)('%s: the old rows stay when a new one cannot be stored', async (_t, replace, read, row) => {
+    await replace(dao, [row(1), row(2)] as never[]);
+    await expect(replace(dao, [row(3), unbindable(row(4))] as never[])).rejects.toThrow();
+    expect(await ids(read)).toEqual([1, 2]);
+  });
+});
+
 describe('MyDao truth values and keyed reads', () => {
   it('stores an undefined field as NULL, a truth value too', async () => {
     const partial = {

@@ -48,6 +48,9 @@ export interface MyDao {
   // table holds either the old rows or the new ones, never neither.
   replacePayments(rows: Payments[]): Promise<void>;
   replaceMyTimetableData(rows: MyTimetableData[]): Promise<void>;
+  replaceLessonData(rows: LessonData[]): Promise<void>;
+  replaceSavedLessonData(rows: SavedLessonData[]): Promise<void>;
+  replaceSavedTestData(rows: SavedTestData[]): Promise<void>;
   /** Empties every table, as one transaction. */
   deleteAllData(): Promise<void>;
 }
@@ -237,6 +240,16 @@ export class SqlMyDao implements MyDao {
   }
   replaceMyTimetableData(rows: MyTimetableData[]): Promise<void> {
     return this.timetable.replace(rows);
+  }
+
+  replaceLessonData(rows: LessonData[]): Promise<void> {
+    return this.lessons.replace(rows);
+  }
+  replaceSavedLessonData(rows: SavedLessonData[]): Promise<void> {
+    return this.savedLessons.replace(rows);
+  }
+  replaceSavedTestData(rows: SavedTestData[]): Promise<void> {
+    return this.savedTests.replace(rows);
   }
 
   deleteAllData(): Promise<void> {

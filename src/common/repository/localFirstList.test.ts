@@ -37,7 +37,11 @@ class FakeTable {
 
   read = () => this.later('read', () => this.snapshot());
   insert = (rows: Row[]) => this.later('insert', () => rows.forEach((r) => this.rows.set(r.id!, r)));
-  delete = () => this.later('delete', () => this.rows.clear());
+  replace = (rows: Row[]) =>
+    this.later('replace', () => {
+      this.rows.clear();
+      rows.forEach((r) => this.rows.set(r.id!, r));
+    });
 
   snapshot(): Row[] {
     return [...this.rows.values()].sort((a, b) => a.id! - b.id!);
@@ -76,13 +80,12 @@ function harness(
     request: async () => reply,
     convert: (payload: JsonMap) => dataList(payload, rowFromJson),
     read: table.read,
-    insert: table.insert,
     push: stream,
     key: 'id',
     ...switches,
     ...(switches.emptyBeforeWrite
-      ? { emptyBeforeWrite: true, delete: table.delete }
-      : { emptyBeforeWrite: false }),
+      ? { emptyBeforeWrite: true, replace: table.replace }
+      : { emptyBeforeWrite: false, insert: table.insert }),
     ...extra,
   } as LocalFirstList<Row>;
   return { run: () => loadLocalFirstList(options), pushes, states, tableAtEmit };
@@ -105,39 +108,39 @@ const reply = () =>
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('loadLocalFirstList over the switches', () => {
-  const cases: Array<[string, Switches, (number | null)[], (number | null)[], (number | null)[]]> = [
-    // name, switches, stored push, final push, final orders by key
-    [
-      'numbered, sorted, emptied (lessons, saved topics)',
-      { numberRows: true, sortByOrder: true, emptyBeforeWrite: true, pushStoredOnFailure: true },
-      [2, 1],
-      [3, 1],
-      [1, 0],
-    ],
-    [
-      'numbered, sorted, replaced by key (topics, timetable)',
-      { numberRows: true, sortByOrder: true, emptyBeforeWrite: false, pushStoredOnFailure: false },
-      [2, 1],
-      [3, 1, 2],
-      [1, 4, 0],
-    ],
-    [
-      "the reply's own order, unsorted, replaced by key (test lists)",
-      { numberRows: false, sortByOrder: false, emptyBeforeWrite: false, pushStoredOnFailure: true },
-      [1, 2],
-      [1, 2, 3],
-      [6, 4, 7],
-    ],
-    [
-      'unnumbered, unsorted, emptied (saved tests)',
-      { numberRows: false, sortByOrder: false, emptyBeforeWrite: true, pushStoredOnFailure: true },
-      [1, 2],
-      [1, 3],
-      [6, 7],
-    ],
-  ];
+const cases: Array<[string, Switches, (number | null)[], (number | null)[], (number | null)[]]> = [
+  // name, switches, stored push, final push, final orders by key
+  [
+    'numbered, sorted, emptied (lessons, saved topics)',
+    { numberRows: true, sortByOrder: true, emptyBeforeWrite: true, pushStoredOnFailure: true },
+    [2, 1],
+    [3, 1],
+    [1, 0],
+  ],
+  [
+    'numbered, sorted, replaced by key (topics, timetable)',
+    { numberRows: true, sortByOrder: true, emptyBeforeWrite: false, pushStoredOnFailure: false },
+    [2, 1],
+    [3, 1, 2],
+    [1, 4, 0],
+  ],
+  [
+    "the reply's own order, unsorted, replaced by key (test lists)",
+    { numberRows: false, sortByOrder: false, emptyBeforeWrite: false, pushStoredOnFailure: true },
+    [1, 2],
+    [1, 2, 3],
+    [6, 4, 7],
+  ],
+  [
+    'unnumbered, unsorted, emptied (saved tests)',
+    { numberRows: false, sortByOrder: false, emptyBeforeWrite: true, pushStoredOnFailure: true },
+    [1, 2],
+    [1, 3],
+    [6, 7],
+  ],
+];
 
+describe('loadLocalFirstList over the switches', () => {
   it.each(cases)(
     '%s: stored rows first, then the stored reply',
     async (_n, switches, first, last, orders) => {
@@ -155,8 +158,7 @@ describe('loadLocalFirstList over the switches', () => {
       expect(table.issued).toEqual([
         'read',
         'read',
-        ...(switches.emptyBeforeWrite ? ['delete'] : []),
-        'insert',
+        switches.emptyBeforeWrite ? 'replace' : 'insert',
         'read',
       ]);
     },
@@ -183,6 +185,38 @@ describe('loadLocalFirstList over the switches', () => {
   });
 });
 
+describe('loadLocalFirstList over a table that cannot be used', () => {
+  it.each(cases)('%s: asks the server all the same, shows its rows and logs once', async (_n, switches) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const missing = () => Promise.reject(new Error('no such table: Rows'));
+    const table = new FakeTable();
+    const request = vi.fn(async () => reply());
+    const { run, pushes, states } = harness(table, switches, reply(), {
+      read: missing,
+      request,
+      ...(switches.emptyBeforeWrite ? { replace: missing } : { insert: missing }),
+    });
+    await run();
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(states[1]).toBeInstanceOf(Success);
+    const orders = pushes[0].map((r) => r.order);
+    expect(orders).toEqual(switches.numberRows ? [0, 1] : [7, 6]);
+    expect(debug.mock.calls.filter(([line]) => /no such table/.test(String(line)))).toHaveLength(1);
+  });
+
+  it('an empty list on a failed request where the stored rows would show again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const table = new FakeTable();
+    const { run, pushes, states } = harness(table, cases[0][1], new ErrorResult('offline', 0), {
+      read: () => Promise.reject(new Error('no such table: Rows')),
+    });
+    await run();
+    await vi.waitFor(() => expect(pushes).toEqual([[]]));
+    expect(states[1]).toBeInstanceOf(ErrorResult);
+  });
+});
+
 describe('loadLocalFirstList failures and filters', () => {
   const lessons: Switches = {
     numberRows: true,
@@ -198,7 +232,7 @@ describe('loadLocalFirstList failures and filters', () => {
     await run();
     await table.idle();
     expect(states[1]).toBeInstanceOf(ErrorResult);
-    expect(table.issued).not.toContain('delete');
+    expect(table.issued).not.toContain('replace');
     expect(table.snapshot()).toEqual(stored());
   });
 

@@ -1,6 +1,7 @@
 // The local-first list load shared by every list kept offline.
 import type { ListStream } from '../bloc/ListStream';
 import { signInGeneration } from '../../db/signInGeneration';
+import { devLog } from '../platform/devLog';
 import { asObject, JsonTypeError, type JsonObject } from '../utils/json';
 import { ErrorResult, LOADING, type JsonMap, type NetworkResult } from './NetworkResult';
 
@@ -19,7 +20,6 @@ interface ListOptions<Row> {
   /** Rows to leave out, applied after numbering (their places stay gaps in the numbers). */
   keep?: (row: Row) => boolean;
   read: () => Promise<Row[]>;
-  insert: (rows: Row[]) => Promise<void>;
   /** Where each complete read of the table goes. */
   push: ListStream<Row> | ((rows: Row[]) => void);
   /** The table's key; rows without one are not stored. */
@@ -32,19 +32,28 @@ interface ListOptions<Row> {
   pushStoredOnFailure: boolean;
 }
 
-type Emptying = { emptyBeforeWrite: true; delete: () => Promise<void> } | { emptyBeforeWrite: false };
+type Emptying<Row> =
+  /** `replace` empties the table and stores the rows in one transaction. */
+  | { emptyBeforeWrite: true; replace: (rows: Row[]) => Promise<void> }
+  /** `insert` replaces rows by key and leaves the others. */
+  | { emptyBeforeWrite: false; insert: (rows: Row[]) => Promise<void> };
 
-export type LocalFirstList<Row> = ListOptions<Row> & Emptying;
+export type LocalFirstList<Row> = ListOptions<Row> & Emptying<Row>;
 
 /**
  * Shows the stored rows at once, then replaces them with the server's list.
  *
  * Emits `LOADING`; pushes a read of the table if it holds rows; awaits the request; converts the
  * reply's payload without looking at the result's kind first, so a failed request fails here;
- * numbers, filters, (empties the table,) stores and pushes a fresh read — this database work is
- * issued in that order but not waited for — and emits the result. On any failure it pushes the
- * stored rows again when `pushStoredOnFailure` is set, and emits `ErrorResult(String(failure), 0)`.
- * A reply that arrives after the sign-in was forgotten is dropped: nothing is stored or emitted.
+ * numbers, filters, stores (replacing the whole table in one transaction when it is emptied) and
+ * pushes a fresh read — this database work is issued in that order but not waited for — and emits
+ * the result. On a failed request it pushes the stored rows again when `pushStoredOnFailure` is set,
+ * and emits `ErrorResult(String(failure), 0)`. A reply that arrives after the sign-in was forgotten
+ * is dropped: nothing is stored or emitted.
+ *
+ * The database is not trusted to work: a table that cannot be read counts as empty and the request
+ * goes out all the same; when the new rows cannot be stored or read back, the server's rows are
+ * pushed as they are. The first database failure of a load is logged, the rest are not.
  * The returned promise settles once the final state has been emitted.
  *
  * @example
@@ -55,8 +64,7 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying;
  *     convert: (payload) => dataList(payload, lessonDataFromJson),
  *     keep: (row) => !droppedLessonIds.includes(row.lessonId),
  *     read: () => myDao.getAllLesson(),
- *     insert: (rows) => myDao.insertLessonData(rows),
- *     delete: () => myDao.deleteLessons(),
+ *     replace: (rows) => myDao.replaceLessonData(rows),
  *     push: this.lessonsFromLocal,
  *     key: 'id',
  *     numberRows: true,
@@ -67,12 +75,21 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying;
  * );
  */
 export async function loadLocalFirstList<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
-  const refresh = () => void pushFresh(list).catch(logDatabaseFailure);
+  const databaseFailed = onceLogger();
+  /** Pushes a fresh read of the table, or `fallback` when the table cannot be read. */
+  const refresh = (fallback: Row[]) =>
+    void pushFresh(list).catch((e: unknown) => {
+      databaseFailed(e);
+      void pushRows(list, fallback).catch(databaseFailed);
+    });
   const signedIn = signInGeneration();
   list.emit(LOADING);
+  const stored = await list.read().catch((e: unknown) => {
+    databaseFailed(e);
+    return [];
+  });
+  if (stored.length > 0) refresh(stored);
   try {
-    const stored = await list.read();
-    if (stored.length > 0) refresh();
     const result = await list.request();
     if (signInGeneration() !== signedIn) {
       // The student was forgotten while the reply was under way: their rows must not come back.
@@ -83,11 +100,18 @@ export async function loadLocalFirstList<Row extends object>(list: LocalFirstLis
     if (list.numberRows) rows = rows.map((row, i) => ({ ...row, order: i }));
     if (list.keep) rows = rows.filter(list.keep);
     rows = withKeys(rows, list.key);
-    if (list.emptyBeforeWrite) list.delete().catch(logDatabaseFailure);
-    list.insert(rows).then(refresh, logDatabaseFailure);
+    const shown = rows;
+    const written = list.emptyBeforeWrite ? list.replace(shown) : list.insert(shown);
+    written.then(
+      () => refresh(shown),
+      (e: unknown) => {
+        databaseFailed(e);
+        void pushRows(list, shown).catch(databaseFailed);
+      },
+    );
     list.emit(result);
   } catch (e) {
-    if (list.pushStoredOnFailure) refresh();
+    if (list.pushStoredOnFailure) refresh(stored);
     list.emit(new ErrorResult(String(e), 0));
   }
 }
@@ -112,7 +136,10 @@ export function dataList<Row>(payload: JsonObject, fromJson: (item: unknown) => 
 }
 
 async function pushFresh<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
-  const rows = await list.read();
+  await pushRows(list, await list.read());
+}
+
+async function pushRows<Row extends object>(list: LocalFirstList<Row>, rows: Row[]): Promise<void> {
   const sort = typeof list.sortByOrder === 'function' ? await list.sortByOrder() : list.sortByOrder;
   const shown = sort ? [...rows].sort(byOrder) : rows;
   if (typeof list.push === 'function') list.push(shown);
@@ -123,6 +150,12 @@ function byOrder(a: object, b: object): number {
   return ((a as Ordered).order ?? 0) - ((b as Ordered).order ?? 0);
 }
 
-function logDatabaseFailure(e: unknown): void {
-  console.debug('Local list update failed:', e);
+/** Logs the first database failure it is given; the ones after it are its consequences. */
+function onceLogger(): (e: unknown) => void {
+  let logged = false;
+  return (e) => {
+    if (logged) return;
+    logged = true;
+    devLog(`Local list storage failed: ${String(e)}`);
+  };
 }

@@ -3,17 +3,34 @@ import { ErrorResult, LOADING, Success, type NetworkResult } from '../../../comm
 import type { ApiHelper } from '../../../common/utils/apiHelper';
 import { AppDatabase } from '../../../db/AppDatabase';
 import { openNodeDriver } from '../../../db/driver/nodeDriver';
+import type { SqlDriver } from '../../../db/driver/SqlDriver';
 import type { MyDao } from '../../../db/MyDao';
 import { setMyDao } from '../../../global';
 import { LessonsEventData } from '../model/LessonsEvent';
 import { LessonsRepository } from '../repository/LessonsRepository';
 import { LessonsBloc } from './LessonsBloc';
 
+let driver: SqlDriver;
 let dao: MyDao;
 beforeEach(async () => {
-  dao = (await AppDatabase.open(await openNodeDriver())).myDao;
+  driver = await openNodeDriver();
+  dao = (await AppDatabase.open(driver)).myDao;
   setMyDao(dao);
 });
+
+/** The same database, except that every statement writing a row fails, as a full disk would. */
+function failingInserts(inner: SqlDriver): SqlDriver {
+  const refuse = (sql: string) => {
+    if (/^INSERT/i.test(sql)) throw new Error('database or disk is full');
+  };
+  return Object.assign(Object.create(inner) as SqlDriver, {
+    exec: async (sql: string, params?: []) => (refuse(sql), inner.exec(sql, params)),
+    batch: async (statements: { sql: string }[]) => {
+      statements.forEach((s) => refuse(s.sql));
+      return inner.batch(statements);
+    },
+  });
+}
 
 const item = (id: number | null, lessonId: number, uz = `L${lessonId}`) => ({
   id,
@@ -113,5 +130,33 @@ describe('LessonsBloc', () => {
     await bloc.add(new LessonsEventData());
     await vi.waitFor(() => expect(bloc.lessonsFromLocal.value).toHaveLength(1));
     expect(bloc.lessonsFromLocal.value![0]).toMatchObject({ id: 0, lessonId: 6, order: 1 });
+  });
+
+  it('keeps the old rows when the new ones cannot be written', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await dao.insertLessonData([stored(1, 5, 0), stored(2, 7, 1)]);
+    setMyDao((await AppDatabase.open(failingInserts(driver))).myDao);
+    const { bloc, states } = blocReplying(async () => new Success({ data: [item(3, 9)] }));
+    await bloc.add(new LessonsEventData());
+    expect(states.at(-1)).toBeInstanceOf(Success);
+    await vi.waitFor(() => expect(pushedIds(bloc)).toEqual([[3, 0]]));
+    expect((await dao.getAllLesson()).map((r) => r.id).sort()).toEqual([1, 2]);
+  });
+
+  it('still asks the server when the table cannot be read, and logs that once', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await driver.exec('DROP TABLE LessonData');
+    const { bloc, states, api } = blocReplying(async () => new Success({ data: [item(1, 5), item(2, 7)] }));
+    await bloc.add(new LessonsEventData());
+    expect(api.myGet).toHaveBeenCalledTimes(1);
+    expect(states.at(-1)).toBeInstanceOf(Success);
+    await vi.waitFor(() =>
+      expect(pushedIds(bloc)).toEqual([
+        [1, 0],
+        [2, 1],
+      ]),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(debug.mock.calls.filter(([line]) => String(line).includes('no such table'))).toHaveLength(1);
   });
 });

@@ -14,11 +14,8 @@ export class LessonsRepository {
     return myDao.getAllLesson();
   }
 
-  insertLessons(rows: LessonData[]): Promise<void> {
-    return myDao.insertLessonData(rows);
-  }
-
-  deleteLessons(): Promise<void> {
-    return myDao.deleteLessons();
+  /** Empties the table and stores the new rows in one transaction. */
+  replaceLessons(rows: LessonData[]): Promise<void> {
+    return myDao.replaceLessonData(rows);
   }
 }
