@@ -390,21 +390,60 @@ describe('finishing', () => {
     expect(second.correct).toBe(false);
   });
 
-  it('hands over without the reply, with a toast, when the reply cannot be read', async () => {
-    const model = ticketModel();
-    openScreen(
+  // Ten questions, each answered right; the reply decides whether the attempt was recorded.
+  const tenIds = Array.from({ length: 10 }, (_, i) => i + 1);
+  const checked = (id: number) => ({
+    question_id: id,
+    question: { answer_description: `server ${id}`, answers: [{ id: id * 10 + 1, check: 1 }] },
+  });
+  it.each<[string, unknown, string | null]>([
+    ['an error in the body', { status: 500, message: 'Internal Server Error' }, 'Internal Server Error'],
+    ['an empty object', {}, 'another_error'],
+    ['no data', { data: null }, 'another_error'],
+    ['data without a list', { data: {}, message: 'Saqlanmadi' }, 'Saqlanmadi'],
+    ['a list that is not one', { data: { exam_result: 'none' } }, 'another_error'],
+    ['a list that is not one, with a message', { data: { exam_result: {} }, message: 42 }, 'another_error'],
+    ['one entry for ten questions', { data: { exam_result: [checked(4)] } }, null],
+    ['every entry in another order', { data: { exam_result: [...tenIds].reverse().map(checked) } }, null],
+  ])('a check reply with %s', async (_, body, toast) => {
+    const model = TemplateTestStartResponse.fromJson({ data: tenIds.map(questionJson) });
+    const repository = openScreen(
       { TypeData: model },
-      fakeRepository(async () => new Success({ data: { exam_result: 'none' } })),
+      fakeRepository(async () => new Success(body as JsonMap)),
     );
-    fireEvent.click(answersOf(0)[0]);
+    mocks.snack.mockClear(); // the countdown's "start"
+    for (const page of tenIds.map((id) => id - 1)) fireEvent.click(answersOf(page)[0]);
     fireEvent.click(screen.getByTestId('solve-finish'));
     await answerDialog('confirm');
-    expect(mocks.snack).toHaveBeenLastCalledWith(expect.stringContaining('exam_result'));
+    expect(mocks.hideLoading).toHaveBeenCalled();
+    const descriptions = model.data!.map((q) => q.answer_description);
+    if (toast === null) {
+      expect(mocks.snack).not.toHaveBeenCalled();
+      expect(mocks.replace).toHaveBeenCalledExactlyOnceWith(
+        '/nav_resultTest',
+        expect.objectContaining({ countCorrects: 10, countQuestions: 10, TypeData: model }),
+      );
+      const listed = (body as { data: { exam_result: { question_id: number }[] } }).data.exam_result;
+      const named = new Set(listed.map((e) => e.question_id));
+      expect(descriptions).toEqual(
+        tenIds.map((id) => (named.has(id) ? `server ${id}` : `explanation ${id}`)),
+      );
+      return;
+    }
+    expect(mocks.snack).toHaveBeenCalledExactlyOnceWith(toast);
+    expect(mocks.replace).not.toHaveBeenCalled();
+    expect(descriptions).toEqual(tenIds.map((id) => `explanation ${id}`));
+    // The student may finish again, and this time the server records it.
+    repository.studentTemplateTestCheck.mockImplementation(
+      async () => new Success({ data: { exam_result: tenIds.map(checked) } }),
+    );
+    fireEvent.click(screen.getByTestId('solve-finish'));
+    await answerDialog('confirm');
+    expect(repository.studentTemplateTestCheck).toHaveBeenCalledTimes(2);
     expect(mocks.replace).toHaveBeenCalledWith(
       '/nav_resultTest',
-      expect.objectContaining({ countCorrects: 1 }),
+      expect.objectContaining({ countCorrects: 10 }),
     );
-    expect(model.data![0].answer_description).toBe('explanation 1');
   });
 });
 

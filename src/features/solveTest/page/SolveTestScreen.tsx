@@ -24,7 +24,6 @@ import { SubjectTestStartResponse } from '../../startTest/model/SubjectTestStart
 import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestStartResponse';
 import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
 import { SolveTestBloc } from '../block/SolveTestBloc';
-import { SubjectTestCheckResponse } from '../model/SubjectTestCheckResponse';
 import {
   AddSavedTestEvent,
   DeleteSavedTestEvent,
@@ -45,7 +44,7 @@ import {
 import { ChipStrip, type ChipStripHandle } from './ChipStrip';
 import { usedTimeText } from './countdown';
 import { countExam, countTicket, finishDialogTexts, type FinishCount } from './finishCount';
-import { mergeCheckReply } from './mergeCheckReply';
+import { mergeCheckReply, recordedCheck } from './mergeCheckReply';
 import { QuestionPage, type DescriptionLayout, type PageQuestion } from './QuestionPage';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { SolveCounter, SolveHeader } from './SolveHeader';
@@ -248,8 +247,15 @@ export function SolveTestScreen({
     const counted = finishCount.current;
     if (!counted) return;
     if (kind !== TestKind.exam) {
+      const check = recordedCheck(result.data);
+      if (check.recorded === null) {
+        // Without its checked questions the server stored nothing: the student finishes again.
+        snack(check.message ?? t('another_error').replace(/[\s:]+$/, ''));
+        checking.current = false;
+        return;
+      }
       try {
-        mergeCheckReply(tickets, SubjectTestCheckResponse.fromJson(result.data));
+        mergeCheckReply(tickets, check.recorded);
       } catch (e) {
         // The review then shows the start model's own marks and explanations.
         snack(`${t('another_error')}${String(e)}`);

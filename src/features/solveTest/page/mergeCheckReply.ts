@@ -1,3 +1,4 @@
+import { SubjectTestCheckResponse } from '../model/SubjectTestCheckResponse';
 import { hasCorrectSelection } from './answering';
 import type { TicketQuestion } from './solveModel';
 
@@ -81,4 +82,25 @@ export function mergeCheckReply(
     // The review's chip follows the server's marks, like its answer rows.
     change.question.correct = hasCorrectSelection(change.question);
   }
+}
+
+/**
+ * The check reply when the server recorded the attempt: it holds the list of checked questions.
+ * Otherwise (no list, or a reply that cannot be read) the reply's own message, when it has one.
+ */
+export function recordedCheck(
+  data: unknown,
+): { recorded: SubjectTestCheckResponse } | { recorded: null; message: string | null } {
+  const message = (() => {
+    if (typeof data !== 'object' || data === null) return null;
+    const text = (data as { message?: unknown }).message;
+    return typeof text === 'string' && text.trim() !== '' ? text : null;
+  })();
+  try {
+    const reply = SubjectTestCheckResponse.fromJson(data);
+    if (reply.data?.exam_result) return { recorded: reply };
+  } catch {
+    // Unreadable: the same as a reply without checked questions.
+  }
+  return { recorded: null, message };
 }
