@@ -161,6 +161,29 @@ describe('StartTestScreen', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Partial<StartTestArgs>, Record<string, unknown>]>([
+    ['subject test, an empty list', {}, { data: [] }],
+    ['subject test, no list', {}, { data: null, message: 'Success' }],
+    ['ticket, no data at all', { typeId: 1 }, {}],
+    ['examination template, an empty list', { typeId: 1, exam: true }, { data: [] }],
+  ])('does not open a test without questions: %s', async (_, args, body) => {
+    const { answer, repository } = openScreen(args);
+    const button = screen.getByTestId('start-test-button');
+    fireEvent.click(button);
+    await answer('start', new Success(body));
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledExactlyOnceWith('not_found');
+    expect(router.replace).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    await answer('start', new Success(body));
+    const starts = [
+      repository.subjectTestStart,
+      repository.templateTestStart,
+      repository.templateTrialTestStart,
+    ];
+    expect(starts.reduce((n, start) => n + start.mock.calls.length, 0)).toBe(2);
+  });
+
   it('sends one start for a double tap, and takes a tap again once it has failed', async () => {
     const { repository, answer } = openScreen();
     const button = screen.getByTestId('start-test-button');
@@ -170,7 +193,7 @@ describe('StartTestScreen', () => {
     expect(repository.subjectTestStart).toHaveBeenCalledTimes(1);
 
     fireEvent.click(button);
-    await answer('start', new Success({ data: [] }));
+    await answer('start', new Success({ data: [{ id: 9001, answers: [] }] }));
     expect(repository.subjectTestStart).toHaveBeenCalledTimes(2);
     expect(router.replace).toHaveBeenCalledTimes(1);
   });
@@ -191,7 +214,7 @@ describe('StartTestScreen', () => {
     expect(hideLoading).not.toHaveBeenCalled();
     expect(router.replace).not.toHaveBeenCalled();
 
-    await answer('start', new Success({ data: [] }));
+    await answer('start', new Success({ data: [{ id: 9001, answers: [] }] }));
     expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(vi.mocked(router.replace).mock.calls[0][1]).toMatchObject({ savedTest: true });

@@ -123,6 +123,11 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
       } else if (result instanceof Success) {
         starting.current = false;
         closeLoading();
+        // A test without questions would open as "0 / 0" and still offer to send a check.
+        if (!hasQuestions(result.data)) {
+          snack(t('not_found'));
+          return;
+        }
         router.replace('/nav_solveTest', {
           testId,
           maxResult,
@@ -246,6 +251,11 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
       </div>
     </div>
   );
+}
+
+function hasQuestions(model: unknown): boolean {
+  const list = (model as { data?: unknown } | null)?.data;
+  return Array.isArray(list) && list.length > 0;
 }
 
 /** The pass mark as a ring filled to 90 %. */
