@@ -44,4 +44,40 @@ describe('SafeHtml', () => {
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(container.querySelector('a')?.getAttribute('href')).toBeNull();
   });
+
+  // Each would take the app's own page to the address when clicked.
+  it.each<[string, string, string, string | null]>([
+    [
+      'an SVG link',
+      '<svg><a href="https://example.invalid/x"><text>t</text></a></svg>',
+      'text',
+      'https://example.invalid/x',
+    ],
+    [
+      'an SVG link by xlink:href',
+      '<svg><a xlink:href="https://example.invalid/z"><text>t</text></a></svg>',
+      'text',
+      'https://example.invalid/z',
+    ],
+    [
+      'an image map area',
+      '<img usemap="#m" alt="m"><map name="m"><area href="https://example.invalid/y" shape="rect" coords="0,0,100,100"></map>',
+      'img',
+      null,
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">j</a>', 'a', null],
+    ['a form', '<form action="https://example.invalid"><button>go</button></form>', 'div', null],
+  ])('%s never navigates the app; a web address opens outside', (_, html, target, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { container } = render(<SafeHtml html={html} />);
+    expect(container.querySelector('area, form, button')).toBeNull();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(container.querySelector(target) ?? container.firstElementChild!, click);
+    if (opened === null) {
+      expect(open).not.toHaveBeenCalled();
+    } else {
+      expect(click.defaultPrevented).toBe(true);
+      expect(open).toHaveBeenCalledExactlyOnceWith(opened, '_blank', 'noopener,noreferrer');
+    }
+  });
 });

@@ -21,6 +21,8 @@ const FORBID_TAGS = [
   'button',
   'textarea',
   'select',
+  // An image map's areas are links of their own; server content has no use for them.
+  'area',
 ];
 
 export function sanitizeHtml(html: string): string {
@@ -28,12 +30,29 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS, ALLOW_DATA_ATTR: false });
 }
 
-/** Links in server HTML leave the app instead of replacing it. */
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address a link names, resolved against the page; null when it names none or no valid one. */
+function linkTarget(link: Element): URL | null {
+  const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+  if (raw === null) return null;
+  try {
+    return new URL(raw, document.baseURI);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Links in server HTML leave the app instead of replacing it. Any "a" counts, the SVG one too (whose
+ * address may stand in xlink:href), so a click never takes the app's own page anywhere.
+ */
 function openLinksOutside(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = (event.target as Element).closest?.('a[href]');
-  if (!(anchor instanceof HTMLAnchorElement)) return;
+  const link = (event.target as Element).closest?.('a');
+  if (!link) return;
   event.preventDefault();
-  const url = new URL(anchor.href);
+  const url = linkTarget(link);
+  if (!url) return;
   // Inside the shell a link into the app's own origin would navigate the app itself away.
   const intoApp = Capacitor.isNativePlatform() && url.origin === window.location.origin;
   if (canLaunchUrl(url) && !intoApp) launchUrl(url);
