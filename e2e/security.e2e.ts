@@ -1,0 +1,233 @@
+// The built app under its content security policy: the screens load nothing the policy refuses,
+// markup that gets past the sanitiser neither runs nor loads, and links in server HTML never take
+// the app's own page away.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { subjectTests } from '../devserver/data/tests';
+import {
+  devReset,
+  devSwitch,
+  openPhone,
+  reachMainScreen,
+  screenshot,
+  startServer,
+  translations,
+  type Phone,
+  type Server,
+} from './harness';
+
+const uz = translations('uz');
+const SUBJECT = subjectTests[0];
+const TOPIC = 'Asosiy tushunchalar va atamalar';
+
+interface Watched {
+  __violations: { directive: string; blocked: string }[];
+  __opened: string[];
+  __plantedRan?: boolean;
+}
+
+let server: Server;
+let phone: Phone;
+let page: Page;
+/** The same server on another origin: the app is served from 127.0.0.1, this is "localhost". */
+let foreign: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  foreign = server.url.replace('127.0.0.1', 'localhost');
+  phone = await openPhone(server.url);
+  page = phone.page;
+  await phone.context.addInitScript(() => {
+    const w = window as unknown as Watched;
+    w.__violations = [];
+    w.__opened = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__violations.push({ directive: e.effectiveDirective, blocked: e.blockedURI }),
+    );
+    // The web build's URL launcher opens a new tab; here it only records the address.
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+  await page.reload();
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+const watched = <K extends keyof Watched>(key: K) =>
+  page.evaluate((k) => (window as unknown as Watched)[k], key);
+
+async function takeViolations() {
+  return page.evaluate(() => (window as unknown as Watched).__violations.splice(0));
+}
+
+const content = () => page.getByTestId('content-screen').last();
+
+async function openTopic(): Promise<void> {
+  await page.locator('.main-tab', { hasText: uz.lesson }).click();
+  await page.getByTestId('lesson-item').first().click();
+  await page.getByTestId('topics-screen').last().getByText(TOPIC).click();
+  await content().getByTestId('content-text').first().waitFor();
+}
+
+async function backToMain(): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as { __app?: { router: { go(p: string): void } } }).__app!.router.go('/nav_main'),
+  );
+  await page.waitForURL(/nav_main$/);
+}
+
+/** Clicks each element and checks that the app stayed where it was. */
+async function clickStaying(selectors: string[]): Promise<void> {
+  const before = page.url();
+  for (const selector of selectors) {
+    await page.locator(selector).last().click({ force: true });
+    await page.waitForTimeout(300);
+    expect(page.url(), selector).toBe(before);
+  }
+}
+
+describe('content security policy', () => {
+  it('lets every screen of a student load what it needs', async () => {
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("object-src 'none'");
+    await reachMainScreen(page);
+
+    await openTopic();
+    // Pictures, and the recording of the audio sheet.
+    await expect.poll(() => content().getByTestId('image-loading').count(), { timeout: 10000 }).toBe(0);
+    const photos = content().locator('[data-testid="content-photo"] img');
+    expect(
+      await photos.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    ).toEqual([true, true]);
+    await content().getByTestId('content-audio').getByText('00:00 / 00:00').click();
+    const sheet = page.getByTestId('app-sheet');
+    await sheet.getByRole('slider', { name: 'position' }).waitFor();
+    await expect.poll(() => sheet.innerText()).not.toContain('00:00 / 00:00');
+    await sheet.getByText(/ \/ /).click();
+    await sheet.waitFor({ state: 'detached' });
+    await backToMain();
+
+    // A subject test from its start to the review of its explanations.
+    await page.locator('.main-tab', { hasText: uz.test }).click();
+    await page.getByTestId('hub-subject-tests').click();
+    await page.getByTestId('subject-tests-screen').last().getByText(SUBJECT.nameUz).click();
+    await page.getByTestId('start-test-screen').last().getByTestId('start-test-button').click();
+    const solve = page.getByTestId('solve-screen').last();
+    await solve.getByTestId('solve-answer').first().click();
+    await solve.getByTestId('solve-finish').click();
+    await page.getByTestId('app-dialog').getByRole('button').last().click();
+    await page.getByTestId('result-screen').last().getByTestId('result-review').click();
+    await page.getByTestId('solve-screen').last().getByTestId('solve-explanation').first().waitFor();
+    await screenshot(page, 'security-review');
+    await backToMain();
+
+    expect(await takeViolations()).toEqual([]);
+  });
+
+  it('keeps a foreign picture and a planted script in a topic from loading or running', async () => {
+    const picture = `${foreign}media/road-sign.png`;
+    await devSwitch(server.url, {
+      failOnce: {
+        path: 'student-content/contents',
+        status: 200,
+        body: {
+          data: [
+            { id: 7101, type_id: 1, topic_id: 101, content: { uz: `<p>Rasm</p><img src="${picture}">` } },
+          ],
+        },
+      },
+    });
+    await openTopic();
+    const text = content().getByTestId('content-text').filter({ hasText: 'Rasm' });
+    // The sanitiser keeps the picture: only the policy stands between it and the foreign origin.
+    expect(await text.locator('img').getAttribute('src')).toBe(picture);
+    // As if a script had got past the sanitiser.
+    await text.evaluate((el) => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__plantedRan = true';
+      el.append(script);
+    });
+    await expect
+      .poll(async () => (await watched('__violations')).map((v) => v.directive).sort())
+      .toEqual(['img-src', 'script-src-elem']);
+    const violations = await takeViolations();
+    expect(violations.find((v) => v.directive === 'img-src')?.blocked).toBe(picture);
+    expect(await watched('__plantedRan')).toBeUndefined();
+    expect(await text.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+    await backToMain();
+  });
+});
+
+const LINKS =
+  '<p>Havolalar</p>' +
+  '<svg width="200" height="30"><a href="https://example.invalid/x"><text x="0" y="20" id="svg-link">SVG havola</text></a></svg>' +
+  '<img usemap="#m" width="100" height="40" alt="xarita" id="map-picture"><map name="m"><area href="https://example.invalid/y" shape="rect" coords="0,0,100,100"></map>' +
+  '<p><a href="javascript:alert(1)" id="js-link">Skript</a></p>' +
+  '<form action="https://example.invalid"><button id="form-button">go</button></form>';
+const CLICKED = ['#svg-link', '#map-picture', '#js-link'];
+
+describe('links in server HTML', () => {
+  it('open outside the app from a topic', async () => {
+    await devSwitch(server.url, {
+      failOnce: {
+        path: 'student-content/contents',
+        status: 200,
+        body: { data: [{ id: 7102, type_id: 1, topic_id: 101, content: { uz: LINKS } }] },
+      },
+    });
+    await openTopic();
+    const text = content().getByTestId('content-text').filter({ hasText: 'Havolalar' });
+    await text.waitFor();
+    expect(await text.locator('area, form, #form-button').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as Watched).__opened.splice(0));
+    await clickStaying(CLICKED);
+    expect(await watched('__opened')).toEqual(['https://example.invalid/x']);
+    await backToMain();
+  });
+
+  it('open outside the app from the explanations of a review', async () => {
+    // The foreign picture stored with the topic above is refused again whenever the topic shows.
+    await takeViolations();
+    const questions = SUBJECT.questionIds;
+    await devSwitch(server.url, {
+      failOnce: {
+        path: 'subject-exam-check',
+        status: 200,
+        body: {
+          data: {
+            exam_result: questions.map((id) => ({
+              question_id: id,
+              question: { answer_description: LINKS, answer_video: null, answers: [] },
+            })),
+          },
+        },
+      },
+    });
+    await page.locator('.main-tab', { hasText: uz.test }).click();
+    await page.getByTestId('hub-subject-tests').click();
+    await page.getByTestId('subject-tests-screen').last().getByText(SUBJECT.nameUz).click();
+    await page.getByTestId('start-test-screen').last().getByTestId('start-test-button').click();
+    const solve = page.getByTestId('solve-screen').last();
+    await solve.getByTestId('solve-answer').first().click();
+    await solve.getByTestId('solve-finish').click();
+    await page.getByTestId('app-dialog').getByRole('button').last().click();
+    await page.getByTestId('result-screen').last().getByTestId('result-review').click();
+    const first = page.getByTestId('solve-screen').last().getByTestId('solve-page').first();
+    await first.getByText('Havolalar').waitFor();
+    await page.evaluate(() => (window as unknown as Watched).__opened.splice(0));
+    const before = page.url();
+    for (const selector of CLICKED) {
+      await first.locator(selector).click({ force: true });
+      await page.waitForTimeout(300);
+      expect(page.url(), selector).toBe(before);
+    }
+    expect(await watched('__opened')).toEqual(['https://example.invalid/x']);
+    expect(await takeViolations()).toEqual([]);
+  });
+});
