@@ -142,6 +142,23 @@ describe('test switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
   });
 
+  it('lessonCount sizes the lessons list, the sample lessons first', async () => {
+    const token = await login();
+    const lessonIds = async () =>
+      (await call('v2/api/student-content/lessons', { token })).json.data.map((l: { id: number }) => l.id);
+    const sample = await lessonIds();
+    await post('__dev/switch', { lessonCount: 1000 });
+    const many = await lessonIds();
+    expect(many).toHaveLength(1000);
+    expect(many.slice(0, sample.length)).toEqual(sample);
+    expect(new Set(many).size).toBe(1000);
+    await post('__dev/switch', { lessonCount: 2 });
+    expect(await lessonIds()).toEqual(sample.slice(0, 2));
+    await post('__dev/switch', { lessonCount: null });
+    expect(await lessonIds()).toEqual(sample);
+    expect((await post('__dev/switch', { lessonCount: 1.5 })).status).toBe(400);
+  });
+
   it('silent never answers, and closing the server does not wait for the open request', async () => {
     const own = await startDevServer({ port: 0, distDir });
     await fetch(new URL('__dev/switch', own.url), { method: 'POST', body: JSON.stringify({ silent: true }) });

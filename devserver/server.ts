@@ -91,6 +91,14 @@ function parseSwitches(body: unknown): { expiredToken?: boolean; changes: Partia
         changes.failOnce = { path: f.path, status: f.status, body: f.body };
         break;
       }
+      case 'lessonCount':
+        if (
+          value !== null &&
+          (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 100000)
+        )
+          return 'lessonCount must be null or an integer from 0 to 100000';
+        changes.lessonCount = value;
+        break;
       case 'baseUrlValue':
         changes.baseUrlValue = value;
         break;

@@ -18,6 +18,8 @@ export interface Switches {
   failOnce: FailOnce | null;
   baseUrlValue: unknown;
   update: unknown;
+  /** How many lessons the lessons list holds: the sample ones, then made-up ones; null for the sample. */
+  lessonCount: number | null;
 }
 
 /** Selects the default server: only the text "1" selects the second one. */
@@ -38,6 +40,7 @@ function defaultSwitches(): Switches {
     failOnce: null,
     baseUrlValue: DEFAULT_BASE_URL_VALUE,
     update: structuredClone(DEFAULT_UPDATE),
+    lessonCount: null,
   };
 }
 

@@ -17,6 +17,20 @@ const name = (uz: string, ru: string, en: string | null, qq: string | null, kiri
   kiril,
 });
 
+/** The list of `count` lessons: the sample lessons first, then made-up ones numbered on from them. */
+export function lessonsOfCount(count: number | null): readonly Lesson[] {
+  if (count === null) return lessons;
+  const extra = Array.from({ length: Math.max(0, count - lessons.length) }, (_, i): Lesson => {
+    const n = i + 1;
+    return {
+      id: 10000 + n,
+      lessonId: 20000 + n,
+      name: name(`Dars ${n}`, `Урок ${n}`, `Lesson ${n}`, `Sabaq ${n}`, `Дарс ${n}`),
+    };
+  });
+  return [...lessons, ...extra].slice(0, count);
+}
+
 /** A media item names its file by path in "uz" only. */
 const media = (path: string): Name => ({ uz: path, ru: null, en: null, qq: null, kiril: null });
 

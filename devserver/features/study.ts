@@ -1,5 +1,5 @@
 // Lessons, topics, contents and the student's saved topics.
-import { contents, lessons, type Topic, topics } from '../data/study';
+import { contents, lessonsOfCount, type Topic, topics } from '../data/study';
 import {
   type ApiRoute,
   bodyInt,
@@ -43,9 +43,12 @@ export const studyRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'student-content/lessons',
-    handle() {
+    handle(req) {
       return ok({
-        data: lessons.map((l) => ({ id: l.id, lesson: { id: l.lessonId, name: l.name } })),
+        data: lessonsOfCount(req.state.switches.lessonCount).map((l) => ({
+          id: l.id,
+          lesson: { id: l.lessonId, name: l.name },
+        })),
         message: 'Success',
       });
     },
