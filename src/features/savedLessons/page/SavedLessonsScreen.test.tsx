@@ -42,8 +42,7 @@ async function openScreen(
   const repository = {
     getSavedTopic: async () => reply,
     getAllSavedLesson: async () => table,
-    deleteSavedLessons: async () => void (table = []),
-    insertSavedLessonData: async (rows: SavedLessonData[]) => void table.push(...rows),
+    replaceSavedLessonData: async (rows: SavedLessonData[]) => void (table = [...rows]),
   };
   const bloc = new SavedLessonsBloc(repository as unknown as SavedLessonsRepository);
   // The main screen marks the tabs not on show.

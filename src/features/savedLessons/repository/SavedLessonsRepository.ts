@@ -15,9 +15,9 @@ export class SavedLessonsRepository {
     return myDao.getAllSavedLesson();
   }
 
-  /** Inserts or replaces by id. */
-  insertSavedLessonData(rows: SavedLessonData[]): Promise<void> {
-    return myDao.insertSavedLessonData(rows);
+  /** Empties the table and stores the new rows in one transaction. */
+  replaceSavedLessonData(rows: SavedLessonData[]): Promise<void> {
+    return myDao.replaceSavedLessonData(rows);
   }
 
   deleteSavedLessons(): Promise<void> {

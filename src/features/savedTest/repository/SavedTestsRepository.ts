@@ -11,9 +11,9 @@ export class SavedTestsRepository {
     return this.api.myGet('saved-test', {});
   }
 
-  /** Inserts or replaces by id. */
-  insertSavedTestData(rows: SavedTestData[]): Promise<void> {
-    return myDao.insertSavedTestData(rows);
+  /** Empties the table and stores the new rows in one transaction. */
+  replaceSavedTestData(rows: SavedTestData[]): Promise<void> {
+    return myDao.replaceSavedTestData(rows);
   }
 
   getSavedTestData(): Promise<SavedTestData[]> {

@@ -396,13 +396,15 @@ describe('finishing', () => {
     question_id: id,
     question: { answer_description: `server ${id}`, answers: [{ id: id * 10 + 1, check: 1 }] },
   });
+  // "another_error" is a prefix; alone it goes without its ": ".
+  const anotherError = uz('another_error').replace(/[\s:]+$/, '');
   it.each<[string, unknown, string | null]>([
     ['an error in the body', { status: 500, message: 'Internal Server Error' }, 'Internal Server Error'],
-    ['an empty object', {}, 'another_error'],
-    ['no data', { data: null }, 'another_error'],
+    ['an empty object', {}, anotherError],
+    ['no data', { data: null }, anotherError],
     ['data without a list', { data: {}, message: 'Saqlanmadi' }, 'Saqlanmadi'],
-    ['a list that is not one', { data: { exam_result: 'none' } }, 'another_error'],
-    ['a list that is not one, with a message', { data: { exam_result: {} }, message: 42 }, 'another_error'],
+    ['a list that is not one', { data: { exam_result: 'none' } }, anotherError],
+    ['a list that is not one, with a message', { data: { exam_result: {} }, message: 42 }, anotherError],
     ['one entry for ten questions', { data: { exam_result: [checked(4)] } }, null],
     ['every entry in another order', { data: { exam_result: [...tenIds].reverse().map(checked) } }, null],
   ])('a check reply with %s', async (_, body, toast) => {

@@ -10,7 +10,7 @@ import { SubjectTestStartResponse } from '../model/SubjectTestStartResponse';
 import type { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
 import { StartTestScreen, type StartTestArgs } from './StartTestScreen';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { replace: vi.fn() }, finish: vi.fn() }));
 vi.mock('../../../common/overlays/overlays', () => ({
@@ -172,7 +172,7 @@ describe('StartTestScreen', () => {
     fireEvent.click(button);
     await answer('start', new Success(body));
     expect(hideLoading).toHaveBeenCalledTimes(1);
-    expect(snack).toHaveBeenCalledExactlyOnceWith('not_found');
+    expect(snack).toHaveBeenCalledExactlyOnceWith(uz('not_found'));
     expect(router.replace).not.toHaveBeenCalled();
     fireEvent.click(button);
     await answer('start', new Success(body));
