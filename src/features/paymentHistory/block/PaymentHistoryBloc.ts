@@ -50,7 +50,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, NetworkResult<
           return data?.payments ?? [];
         },
         read: () => this.repository.getAllPaymentHistory(),
-        insert: (rows) => this.repository.replacePaymentHistory(rows),
+        replace: (rows) => this.repository.replacePaymentHistory(rows),
         push: (rows) => {
           this.shownFigures = paymentFigures(rows, this.priceOfReply);
           this.paymentHistoryFromLocal.push(rows);
@@ -58,7 +58,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, NetworkResult<
         key: 'id',
         numberRows: true,
         sortByOrder: async () => !(await online()),
-        emptyBeforeWrite: false,
+        emptyBeforeWrite: true,
         pushStoredOnFailure: true,
       }),
     );
