@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
@@ -8,6 +8,7 @@ import type { SavedLessonData } from '../../../db/rows';
 import { SavedLessonsBloc } from '../block/SavedLessonsBloc';
 import type { SavedLessonsRepository } from '../repository/SavedLessonsRepository';
 import { SavedLessonsScreen } from './SavedLessonsScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const back = vi.hoisted(() => ({ current: () => {} }));
 vi.mock('../../../common/navigation/navigation', () => ({
@@ -47,7 +48,7 @@ async function openScreen(
   const bloc = new SavedLessonsBloc(repository as unknown as SavedLessonsRepository);
   // The main screen marks the tabs not on show.
   await act(async () => {
-    render(
+    renderScreen(
       <section aria-hidden={hidden}>
         <SavedLessonsScreen bloc={bloc} />
       </section>,
@@ -82,7 +83,7 @@ describe('SavedLessonsScreen', () => {
 
   it('shows the not-found text for an empty list', async () => {
     await openScreen([row(1)], new Success({ data: [] }));
-    await screen.findByText('not_found');
+    await screen.findByText(uz('not_found'));
     expect(screen.queryAllByTestId('saved-lesson-item')).toHaveLength(0);
   });
 

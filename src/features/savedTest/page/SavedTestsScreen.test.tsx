@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
@@ -8,10 +8,14 @@ import { SavedTestsBloc } from '../block/SavedTestsBloc';
 import type { SavedTestsRepository } from '../repository/SavedTestsRepository';
 import { savedTestTitle } from './SavedTestItem';
 import { SavedTestsScreen } from './SavedTestsScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 
 beforeEach(() => vi.clearAllMocks());
+
+/** The ticket word without the blank it carries for the names that follow it directly. */
+const TICKET = uz('ticket').trimEnd();
 afterEach(cleanup);
 
 const row = (extra: Partial<SavedTestData>): SavedTestData => ({
@@ -30,7 +34,9 @@ async function openScreen(stored: SavedTestData[]) {
     getSavedTestData: async () => stored,
   };
   await act(async () => {
-    render(<SavedTestsScreen bloc={new SavedTestsBloc(repository as unknown as SavedTestsRepository)} />);
+    renderScreen(
+      <SavedTestsScreen bloc={new SavedTestsBloc(repository as unknown as SavedTestsRepository)} />,
+    );
   });
 }
 
@@ -52,8 +58,8 @@ describe('SavedTestsScreen', () => {
     await openScreen([row({}), row({ id: 302, type: 1, testId: 2, maxResultPercent: null })]);
     const items = await screen.findAllByTestId('saved-test-item');
     expect(items.map((el) => el.textContent)).toEqual([
-      'Umumiy qoidalarbe_finished 75%',
-      'ticket 2be_finished 0%',
+      `Umumiy qoidalar${uz('be_finished')} 75%`,
+      `${TICKET} 2${uz('be_finished')} 0%`,
     ]);
   });
 
@@ -61,7 +67,7 @@ describe('SavedTestsScreen', () => {
     [
       'a saved ticket as a ticket, ready to unsave',
       { id: 302, type: 1, testId: 12, questionCount: 5, maxResultPercent: 60 },
-      { testId: 12, typeId: 1, questionCount: 5, maxResult: 60, testName: 'ticket 12', savedTestId: 302 },
+      { testId: 12, typeId: 1, questionCount: 5, maxResult: 60, testName: `${TICKET} 12`, savedTestId: 302 },
     ],
     [
       'a subject test',
@@ -78,7 +84,7 @@ describe('SavedTestsScreen', () => {
     [
       'a row read in part',
       { testId: null, type: null, name: null, questionCount: null, maxResultPercent: null },
-      { testId: 0, typeId: 1, questionCount: 0, maxResult: 0, testName: 'ticket 0', savedTestId: 301 },
+      { testId: 0, typeId: 1, questionCount: 0, maxResult: 0, testName: `${TICKET} 0`, savedTestId: 301 },
     ],
   ])('opens the start screen of %s', async (_, extra, args) => {
     await openScreen([row(extra)]);
@@ -88,7 +94,7 @@ describe('SavedTestsScreen', () => {
 
   it('shows the not-found text when offline with nothing stored', async () => {
     await openScreen([]);
-    await screen.findByText('not_found_saved_test');
-    expect(screen.queryByText('loading')).toBeNull();
+    await screen.findByText(uz('not_found_saved_test'));
+    expect(screen.queryByText(uz('loading'))).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { ErrorResult } from '../../../common/repository/NetworkResult';
@@ -8,6 +8,7 @@ import { TemplateTestsBloc } from '../block/TemplateTestsBloc';
 import type { TemplatesRepository } from '../repository/TemplatesRepository';
 import { TemplatesScreen } from './TemplatesScreen';
 import { TemplatesScreenExam } from './TemplatesScreenExam';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 
@@ -32,7 +33,7 @@ async function openGrid(Screen: typeof TemplatesScreen, stored: TemplateTestData
     getTemplateData: async (exam: boolean) => stored.filter((r) => r.exam === exam),
   };
   await act(async () => {
-    render(<Screen bloc={new TemplateTestsBloc(repository as unknown as TemplatesRepository)} />);
+    renderScreen(<Screen bloc={new TemplateTestsBloc(repository as unknown as TemplatesRepository)} />);
   });
   return screen.findAllByTestId('template-item');
 }
@@ -59,7 +60,7 @@ describe('ticket and examination tiles', () => {
     ],
   ])('shows %s', async (_, extra, score, width, colour) => {
     const [tile] = await openGrid(TemplatesScreen, [row(1, extra)]);
-    expect(tile.textContent).toBe(`${score}ticket1`);
+    expect(tile.textContent).toBe(`${score}${uz('ticket')}1`);
     expect(bar(tile)).toEqual([width, colour]);
   });
 
@@ -75,7 +76,7 @@ describe('ticket and examination tiles', () => {
       testId: 7,
       typeId: 1,
       maxResult: 9,
-      testName: 'ticket7',
+      testName: `${uz('ticket')}7`,
       exam: false,
       questionCount: 10,
       savedTest: true,
@@ -83,8 +84,8 @@ describe('ticket and examination tiles', () => {
   });
 
   it.each<[string, string | null, string]>([
-    ['its name', 'Yakuniy imtihon', 'ticketYakuniy imtihon'],
-    ['no name', null, 'ticket'],
+    ['its name', 'Yakuniy imtihon', `${uz('ticket')}Yakuniy imtihon`],
+    ['no name', null, uz('ticket')],
   ])('starts examination 7 as 7, with %s', async (_, name, testName) => {
     const [tile] = await openGrid(TemplatesScreenExam, [
       row(7),
@@ -105,7 +106,7 @@ describe('ticket and examination tiles', () => {
 
   it('shows an empty grid, not the loading view, when offline with nothing stored', async () => {
     await act(async () => {
-      render(
+      renderScreen(
         <TemplatesScreen
           bloc={
             new TemplateTestsBloc({
@@ -116,7 +117,7 @@ describe('ticket and examination tiles', () => {
         />,
       );
     });
-    await vi.waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText(uz('loading'))).toBeNull());
     expect(screen.queryAllByTestId('template-item')).toHaveLength(0);
   });
 });
