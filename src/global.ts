@@ -1,19 +1,29 @@
 import { InitBaseUrl } from './common/utils/language/InitBaseUrl';
 import { StorageService } from './common/utils/language/StorageService';
 import { AppDatabase } from './db/AppDatabase';
+import { daoWhenOpen } from './db/daoWhenOpen';
 import type { MyDao } from './db/MyDao';
 
 /** Objects made once at start-up and held for the run. */
 export class Global {
   static storageService: StorageService;
 
-  /** The start-up steps between the localisation and the screens, each awaited in turn. */
+  /** The key-value box, then the server choice: every ApiHelper reads the roots when it is made. */
   static async init(): Promise<void> {
     Global.storageService = await new StorageService().init();
-    // Every ApiHelper reads the roots when it is made, so the choice must be in before any screen.
     await new InitBaseUrl(Global.storageService).init();
-    const database = await AppDatabase.databaseBuilder('app_database.db').build();
-    setMyDao(database.myDao);
+  }
+
+  /**
+   * Opens the local database. `myDao` is set at once: until the database is open it holds each
+   * call back, so start-up need not wait for the worker, the engine and the storage.
+   */
+  static openDatabase(): Promise<void> {
+    const opening = AppDatabase.databaseBuilder('app_database.db')
+      .build()
+      .then((database) => database.myDao);
+    setMyDao(daoWhenOpen(opening));
+    return opening.then(() => undefined);
   }
 }
 

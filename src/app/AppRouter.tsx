@@ -12,12 +12,14 @@ import {
   locationCommitted,
   locationSeen,
   registerRoutes,
+  reopenTop,
   router,
   START_PATH,
   useRouteEntry,
 } from '../common/navigation/navigation';
 import { pinGate } from '../common/services/pinGate';
 import { resolveArgs, type RouteDef } from '../common/navigation/routeArgs';
+import { LazyBoundary, preloaderOf } from '../common/navigation/lazyPage';
 import { RouteError } from './RouteError';
 import { routes as appRoutes } from './routes';
 
@@ -65,7 +67,14 @@ function OpenEntryPage({ def, url }: { def: RouteDef; url: string }) {
   const Page = def.page;
   return (
     <EntryContext.Provider value={entry ?? null}>
-      <Page key={entry?.id} {...props} />
+      <LazyBoundary
+        key={entry?.id}
+        reload={preloaderOf(Page)}
+        onReloaded={reopenTop}
+        failed={(retry) => <RouteError path={def.path} onRetry={retry} />}
+      >
+        <Page {...props} />
+      </LazyBoundary>
     </EntryContext.Provider>
   );
 }

@@ -1,47 +1,100 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { PenaltyMainData } from '../db/rows';
-import { FeedbackScreen } from '../features/feedback/page/FeedbackScreen';
-import { OwnInfoWithRepo } from '../features/ownStudentInfo/page/OwnInfoScreen';
-import { PaymentHistoryPageWithRepo } from '../features/paymentHistory/page/PaymentHistoryScreen';
-import { ProfileScreen } from '../features/profile/page/ProfileScreen';
-import { TimetableScreen } from '../features/timetable/page/TimetableScreen';
-import { PenaltyCategoryPageWithRepo } from '../features/penalty/category/page/PenaltyCategoryScreen';
-import { PenaltyInfoScreen } from '../features/penalty/info/page/PenaltyInfoScreen';
-import { PenaltyMainPageWithRepo } from '../features/penalty/main/page/PenaltyMainScreen';
-import { ContentPageWithRepo } from '../features/content/page/ContentScreen';
-import { ContentSearchPageWithRepo } from '../features/content/page/ContentSearchScreen';
-import { SearchPageWithRepo } from '../features/search/page/SearchScreen';
-import { LanguagesScreen } from '../features/languages/page/LanguagesScreen';
-import { LessonsPageWithRepo } from '../features/lessons/page/LessonsScreen';
-import { TopicsPageWithRepo } from '../features/topic/page/TopicsScreen';
-import { LoginPageWithRepo } from '../features/login/page/LoginPageWithRepo';
-import { MainScreen } from '../features/main/page/MainScreen';
-import { PinLockScreen } from '../features/pin_lock/page/PinLockScreen';
-import { SetPinLockScreen } from '../features/pin_lock/page/SetPinLockScreen';
-import { ResultTestScreenWithRepo } from '../features/resultTest/page/ResultTestScreen';
-import { SolveTestScreenWithRepo } from '../features/solveTest/page/SolveTestScreen';
-import { SplashPageWithRepo } from '../features/splash/page/SplashPageWithRepo';
-import { StartTestPageWithRepo } from '../features/startTest/page/StartTestScreen';
-import { SubjectTestsPageWithRepo } from '../features/subjectTest/page/SubjectTestsScreen';
-import { ScannerPage } from '../features/qrscan/page/ScannerPage';
-import { SavedTestsPageWithRepo } from '../features/savedTest/page/SavedTestsScreen';
-import { TemplatesPageWithRepo } from '../features/templateTest/page/TemplatesScreen';
-import { TemplatesExamPageWithRepo } from '../features/templateTest/page/TemplatesScreenExam';
-import { ThemeScreen } from '../features/theme/page/ThemeScreen';
 import { PAGE_PATH } from '../common/navigation/navigation';
+import { devLog } from '../common/platform/devLog';
+import { lazyPage } from '../common/navigation/lazyPage';
 import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from '../common/navigation/routeArgs';
 import { PushedPage } from './PushedPage';
 
+// Each page is a chunk of its own, fetched when it is first shown.
+const FeedbackScreen = lazyPage(() =>
+  import('../features/feedback/page/FeedbackScreen').then((m) => m.FeedbackScreen),
+);
+const OwnInfoWithRepo = lazyPage(() =>
+  import('../features/ownStudentInfo/page/OwnInfoScreen').then((m) => m.OwnInfoWithRepo),
+);
+const PaymentHistoryPageWithRepo = lazyPage(() =>
+  import('../features/paymentHistory/page/PaymentHistoryScreen').then((m) => m.PaymentHistoryPageWithRepo),
+);
+const ProfileScreen = lazyPage(() =>
+  import('../features/profile/page/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const TimetableScreen = lazyPage(() =>
+  import('../features/timetable/page/TimetableScreen').then((m) => m.TimetableScreen),
+);
+const PenaltyCategoryPageWithRepo = lazyPage(() =>
+  import('../features/penalty/category/page/PenaltyCategoryScreen').then(
+    (m) => m.PenaltyCategoryPageWithRepo,
+  ),
+);
+const PenaltyInfoScreen = lazyPage(() =>
+  import('../features/penalty/info/page/PenaltyInfoScreen').then((m) => m.PenaltyInfoScreen),
+);
+const PenaltyMainPageWithRepo = lazyPage(() =>
+  import('../features/penalty/main/page/PenaltyMainScreen').then((m) => m.PenaltyMainPageWithRepo),
+);
+const ContentPageWithRepo = lazyPage(() =>
+  import('../features/content/page/ContentScreen').then((m) => m.ContentPageWithRepo),
+);
+const ContentSearchPageWithRepo = lazyPage(() =>
+  import('../features/content/page/ContentSearchScreen').then((m) => m.ContentSearchPageWithRepo),
+);
+const SearchPageWithRepo = lazyPage(() =>
+  import('../features/search/page/SearchScreen').then((m) => m.SearchPageWithRepo),
+);
+const LanguagesScreen = lazyPage(() =>
+  import('../features/languages/page/LanguagesScreen').then((m) => m.LanguagesScreen),
+);
+const TopicsPageWithRepo = lazyPage(() =>
+  import('../features/topic/page/TopicsScreen').then((m) => m.TopicsPageWithRepo),
+);
+const LoginPageWithRepo = lazyPage(() =>
+  import('../features/login/page/LoginPageWithRepo').then((m) => m.LoginPageWithRepo),
+);
+const MainScreen = lazyPage(() => import('../features/main/page/MainScreen').then((m) => m.MainScreen));
+const PinLockScreen = lazyPage(() =>
+  import('../features/pin_lock/page/PinLockScreen').then((m) => m.PinLockScreen),
+);
+const SetPinLockScreen = lazyPage(() =>
+  import('../features/pin_lock/page/SetPinLockScreen').then((m) => m.SetPinLockScreen),
+);
+const ResultTestScreenWithRepo = lazyPage(() =>
+  import('../features/resultTest/page/ResultTestScreen').then((m) => m.ResultTestScreenWithRepo),
+);
+const SolveTestScreenWithRepo = lazyPage(() =>
+  import('../features/solveTest/page/SolveTestScreen').then((m) => m.SolveTestScreenWithRepo),
+);
+const SplashPageWithRepo = lazyPage(() =>
+  import('../features/splash/page/SplashPageWithRepo').then((m) => m.SplashPageWithRepo),
+);
+const StartTestPageWithRepo = lazyPage(() =>
+  import('../features/startTest/page/StartTestScreen').then((m) => m.StartTestPageWithRepo),
+);
+const SubjectTestsPageWithRepo = lazyPage(() =>
+  import('../features/subjectTest/page/SubjectTestsScreen').then((m) => m.SubjectTestsPageWithRepo),
+);
+const ScannerPage = lazyPage(() => import('../features/qrscan/page/ScannerPage').then((m) => m.ScannerPage));
+const SavedTestsPageWithRepo = lazyPage(() =>
+  import('../features/savedTest/page/SavedTestsScreen').then((m) => m.SavedTestsPageWithRepo),
+);
+const TemplatesPageWithRepo = lazyPage(() =>
+  import('../features/templateTest/page/TemplatesScreen').then((m) => m.TemplatesPageWithRepo),
+);
+const TemplatesExamPageWithRepo = lazyPage(() =>
+  import('../features/templateTest/page/TemplatesScreenExam').then((m) => m.TemplatesExamPageWithRepo),
+);
+const ThemeScreen = lazyPage(() => import('../features/theme/page/ThemeScreen').then((m) => m.ThemeScreen));
+
 // Nothing navigates here (the lessons list is a tab of the main screen); the route still builds it.
-function LessonsRoutePage() {
-  return (
+const LessonsRoutePage = lazyPage(() =>
+  import('../features/lessons/page/LessonsScreen').then(({ LessonsPageWithRepo }) => () => (
     <IonPage>
       <LessonsPageWithRepo />
     </IonPage>
-  );
-}
+  )),
+);
 
 // A feature registers its page by replacing the placeholder of its path (one entry per route).
 // Page components receive the keys as props of the same names, already defaulted.
@@ -134,3 +187,14 @@ export const routes: readonly RouteDef[] = [
     savedTest: bool(false),
   }),
 ];
+
+/**
+ * Fetches the screens one of which every start shows first, while start-up runs, instead of one
+ * after the other once each is asked for.
+ */
+export function preloadFirstScreens(): void {
+  for (const page of [SplashPageWithRepo, LoginPageWithRepo, MainScreen]) {
+    // The screen's own build fetches it again and shows its failure view if it still cannot.
+    page.preload().catch((e: unknown) => devLog(`Screen not fetched ahead: ${String(e)}`));
+  }
+}

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { preloaderOf } from './lazyPage';
 import { argsProblem, RouteArgsError, type RouteArgs, type RouteDef } from './routeArgs';
 
 export type { RouteArgs } from './routeArgs';
@@ -39,7 +40,13 @@ let stack: StackEntry[] = [];
 let driver: NavDriver | null = null;
 let routeTable = new Map<string, RouteDef>();
 const steps: Array<{ url: string; run: (d: NavDriver) => void }> = [];
-let inFlight: { url: string; timer: ReturnType<typeof setTimeout> } | null = null;
+interface InFlight {
+  url: string;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** Handed to the view (after its page's chunk came). */
+  started: boolean;
+}
+let inFlight: InFlight | null = null;
 
 const noop = () => {};
 
@@ -80,11 +87,28 @@ function enqueue(url: string, run: (d: NavDriver) => void): void {
 }
 
 // One step at a time: the router view must have taken the previous one before the next is issued.
+// A step waits for its page's chunk first, so the router's transition has a page to show; a chunk
+// that fails still gets its step, and the page shows its failure view.
 function pump(): void {
   if (inFlight || !driver || steps.length === 0) return;
   const step = steps.shift()!;
-  inFlight = { url: step.url, timer: setTimeout(stepDone, STEP_TIMEOUT_MS) };
-  step.run(driver);
+  const flight: InFlight = { url: step.url, timer: undefined, started: false };
+  inFlight = flight;
+  const run = () => {
+    if (inFlight !== flight) return;
+    if (!driver) {
+      // The view went away while the chunk came: the step waits for the next one.
+      inFlight = null;
+      steps.unshift(step);
+      return;
+    }
+    flight.started = true;
+    flight.timer = setTimeout(stepDone, STEP_TIMEOUT_MS);
+    step.run(driver);
+  };
+  const preload = preloaderOf(routeTable.get(pathOfUrl(step.url))?.page);
+  if (preload) void preload().then(run, run);
+  else run();
 }
 
 function stepDone(): void {
@@ -120,7 +144,7 @@ export function locationSeen(url: string): void {
 /** Called by the router view once it has taken a location change. */
 export function locationCommitted(url: string): void {
   startStack(url);
-  if (inFlight) {
+  if (inFlight?.started) {
     const expected = inFlight.url;
     stepDone();
     if (url === expected) return;
@@ -175,6 +199,19 @@ export const PAGE_PATH = '/nav_page';
  */
 export function pushPage(page: ReactElement): Promise<unknown> {
   return router.push(PAGE_PATH, { page });
+}
+
+/**
+ * Builds the top screen afresh, with its arguments, under an address of its own (its path plus
+ * "/<id>"), so the router plays a full entry for it; for a screen whose code has just arrived.
+ */
+export function reopenTop(): void {
+  const old = stack.pop();
+  if (!old) return;
+  const id = nextId++;
+  const entry = { ...old, id, url: `${old.path}/${id}` };
+  stack.push(entry);
+  enqueue(entry.url, (d) => d.replace(entry.url));
 }
 
 /** Closes the current screen; its push settles with `result`. The only screen is never closed. */

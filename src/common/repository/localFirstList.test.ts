@@ -152,15 +152,16 @@ describe('loadLocalFirstList over the switches', () => {
       expect(states[1]).toBe(result);
       // The result goes out before the database has stored anything.
       expect(tableAtEmit[1]).toEqual(stored());
-      await table.idle();
+      // The server's rows are on screen before the database has stored anything.
       expect(ids(pushes)).toEqual([first, last]);
+      await table.idle();
       expect(table.snapshot().map((r) => r.order)).toEqual(orders);
-      expect(table.issued).toEqual([
-        'read',
-        'read',
-        switches.emptyBeforeWrite ? 'replace' : 'insert',
-        'read',
-      ]);
+      // What was shown is what a read of the table now gives.
+      const reread = switches.sortByOrder
+        ? table.snapshot().sort((a, b) => a.order! - b.order!)
+        : table.snapshot();
+      expect(pushes[1]).toEqual(reread);
+      expect(table.issued).toEqual(['read', switches.emptyBeforeWrite ? 'replace' : 'insert']);
     },
   );
 
@@ -201,7 +202,8 @@ describe('loadLocalFirstList over a table that cannot be used', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(states[1]).toBeInstanceOf(Success);
     const orders = pushes[0].map((r) => r.order);
-    expect(orders).toEqual(switches.numberRows ? [0, 1] : [7, 6]);
+    // In the order the table would give them back: by order where sorted, else by key.
+    expect(orders).toEqual(switches.numberRows ? [0, 1] : [6, 7]);
     expect(debug.mock.calls.filter(([line]) => /no such table/.test(String(line)))).toHaveLength(1);
   });
 
@@ -244,7 +246,7 @@ describe('loadLocalFirstList failures and filters', () => {
     await table.idle();
     expect(states[1]).toBeInstanceOf(ErrorResult);
     expect(states[1].message).toMatch(/"id"/);
-    expect(table.issued).toEqual(['read', 'read', 'read']);
+    expect(table.issued).toEqual(['read']);
   });
 
   it('numbers by server position before leaving rows out, and never stores a row without a key', async () => {
@@ -299,6 +301,27 @@ describe('loadLocalFirstList failures and filters', () => {
       [2, 1],
       [1, 2, 3],
     ]);
+  });
+
+  it('shows the server rows while a slow write is under way, and stores them after', async () => {
+    const table = new FakeTable(stored());
+    let finishWrite!: () => void;
+    const written = new Promise<void>((resolve) => (finishWrite = resolve));
+    const slowReplace = (rows: Row[]) => written.then(() => table.replace(rows));
+    const { run, pushes, states } = harness(table, lessons, reply(), { replace: slowReplace });
+    await run();
+    expect(states[1]).toBeInstanceOf(Success);
+    expect(ids(pushes)).toEqual([
+      [2, 1],
+      [3, 1],
+    ]);
+    await table.idle();
+    expect(ids([table.snapshot()])).toEqual([[1, 2]]);
+    finishWrite();
+    await written;
+    await table.idle();
+    expect(ids([table.snapshot()])).toEqual([[1, 3]]);
+    expect(pushes).toHaveLength(2);
   });
 
   it('pushes to a callback instead of a stream', async () => {

@@ -19,6 +19,7 @@ interface ListOptions<Row> {
   convert: (payload: JsonObject) => Row[] | Promise<Row[]>;
   /** Rows to leave out, applied after numbering (their places stay gaps in the numbers). */
   keep?: (row: Row) => boolean;
+  /** The list's rows in the table; the rows `convert` gives must be ones this read would give back. */
   read: () => Promise<Row[]>;
   /** Where each complete read of the table goes. */
   push: ListStream<Row> | ((rows: Row[]) => void);
@@ -43,17 +44,18 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying<Row>;
 /**
  * Shows the stored rows at once, then replaces them with the server's list.
  *
- * Emits `LOADING`; pushes a read of the table if it holds rows; awaits the request; converts the
- * reply's payload without looking at the result's kind first, so a failed request fails here;
- * numbers, filters, stores (replacing the whole table in one transaction when it is emptied) and
- * pushes a fresh read — this database work is issued in that order but not waited for — and emits
- * the result. On a failed request it pushes the stored rows again when `pushStoredOnFailure` is set,
- * and emits `ErrorResult(String(failure), 0)`. A reply that arrives after the sign-in was forgotten
- * is dropped: nothing is stored or emitted.
+ * Emits `LOADING`; reads the table once and pushes its rows if it holds any; awaits the request;
+ * converts the reply's payload without looking at the result's kind first, so a failed request
+ * fails here; numbers and filters the rows and pushes them at once, as the table will hold them
+ * once stored (see `tableAfterWrite`); then stores them behind the screen (replacing the whole
+ * table in one transaction when it is emptied), without waiting, and emits the result. On a failed
+ * request it pushes the stored rows again when `pushStoredOnFailure` is set, and emits
+ * `ErrorResult(String(failure), 0)`. A reply that arrives after the sign-in was forgotten is
+ * dropped: nothing is shown, stored or emitted.
  *
  * The database is not trusted to work: a table that cannot be read counts as empty and the request
- * goes out all the same; when the new rows cannot be stored or read back, the server's rows are
- * pushed as they are. The first database failure of a load is logged, the rest are not.
+ * goes out all the same; rows that cannot be stored stay on screen until the next load. The first
+ * database failure of a load is logged, the rest are not.
  * The returned promise settles once the final state has been emitted.
  *
  * @example
@@ -76,19 +78,14 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying<Row>;
  */
 export async function loadLocalFirstList<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
   const databaseFailed = onceLogger();
-  /** Pushes a fresh read of the table, or `fallback` when the table cannot be read. */
-  const refresh = (fallback: Row[]) =>
-    void pushFresh(list).catch((e: unknown) => {
-      databaseFailed(e);
-      void pushRows(list, fallback).catch(databaseFailed);
-    });
   const signedIn = signInGeneration();
   list.emit(LOADING);
   const stored = await list.read().catch((e: unknown) => {
     databaseFailed(e);
     return [];
   });
-  if (stored.length > 0) refresh(stored);
+  // The request goes out while the stored rows are on their way to the screen.
+  const storedShown = stored.length > 0 ? pushRows(list, stored).catch(databaseFailed) : Promise.resolve();
   try {
     const result = await list.request();
     if (signInGeneration() !== signedIn) {
@@ -100,20 +97,39 @@ export async function loadLocalFirstList<Row extends object>(list: LocalFirstLis
     if (list.numberRows) rows = rows.map((row, i) => ({ ...row, order: i }));
     if (list.keep) rows = rows.filter(list.keep);
     rows = withKeys(rows, list.key);
-    const shown = rows;
-    const written = list.emptyBeforeWrite ? list.replace(shown) : list.insert(shown);
-    written.then(
-      () => refresh(shown),
-      (e: unknown) => {
-        databaseFailed(e);
-        void pushRows(list, shown).catch(databaseFailed);
-      },
-    );
+    await storedShown;
+    await pushRows(list, tableAfterWrite(stored, rows, list.key, list.emptyBeforeWrite));
+    const written = list.emptyBeforeWrite ? list.replace(rows) : list.insert(rows);
+    written.catch(databaseFailed);
     list.emit(result);
   } catch (e) {
-    if (list.pushStoredOnFailure) refresh(stored);
+    await storedShown;
+    if (list.pushStoredOnFailure) await pushRows(list, stored).catch(databaseFailed);
     list.emit(new ErrorResult(String(e), 0));
   }
+}
+
+/**
+ * What a read of the table gives once `written` is stored over `stored` (itself a read), without
+ * reading it again. Rows are replaced by key (an emptied table holds `written` alone), and a table
+ * gives its rows in rowid order: by key where the key is an integer (the key is the rowid then),
+ * otherwise in the order they were written, a replaced row counting as written anew.
+ */
+export function tableAfterWrite<Row extends object>(
+  stored: readonly Row[],
+  written: readonly Row[],
+  key: keyof Row & string,
+  emptied: boolean,
+): Row[] {
+  const table = new Map<unknown, Row>();
+  for (const row of emptied ? [] : stored) table.set(row[key], row);
+  for (const row of written) {
+    table.delete(row[key]);
+    table.set(row[key], row);
+  }
+  const rows = [...table.values()];
+  const integerKeys = rows.every((row) => Number.isInteger(row[key]));
+  return integerKeys ? rows.sort((a, b) => (a[key] as number) - (b[key] as number)) : rows;
 }
 
 /**
@@ -133,10 +149,6 @@ export function dataList<Row>(payload: JsonObject, fromJson: (item: unknown) => 
   const value = payload[key];
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'list', value);
   return value.map(fromJson);
-}
-
-async function pushFresh<Row extends object>(list: LocalFirstList<Row>): Promise<void> {
-  await pushRows(list, await list.read());
 }
 
 async function pushRows<Row extends object>(list: LocalFirstList<Row>, rows: Row[]): Promise<void> {

@@ -3,6 +3,7 @@ import { cache } from '../../db/Cache';
 import { ChangeNotifier } from '../bloc/ChangeNotifier';
 import { useListenable } from '../bloc/hooks';
 import type { Brightness } from './AppTheme';
+import { rememberSplashTheme } from './splashTheme';
 
 export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
@@ -42,13 +43,17 @@ export class ThemeProvider extends ChangeNotifier {
       mode = ThemeMode.light;
     }
     // A choice made while the read was under way is newer than what the read found.
-    if (!this.chosen) this.themeMode = mode;
+    if (!this.chosen) {
+      this.themeMode = mode;
+      rememberSplashTheme(themeModeCode(mode));
+    }
     this.notifyListeners();
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this.chosen = true;
     await cache.setInt(cache.theme, themeModeCode(mode));
+    rememberSplashTheme(themeModeCode(mode));
     this.themeMode = mode;
     this.notifyListeners();
   }

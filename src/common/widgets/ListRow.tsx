@@ -1,6 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { themeColor } from '../theme/AppTheme';
 
+/** The margin around each card, on every side. */
+export const LIST_ROW_MARGIN = 4;
+
+const CARD: CSSProperties = {
+  margin: LIST_ROW_MARGIN,
+  padding: 10,
+  borderRadius: 8,
+  background: themeColor.background,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  cursor: 'pointer',
+};
+
+/**
+ * In a `WindowedList`, each row is measured with its margins and placed on its own, so margins no
+ * longer collapse between neighbours: this gap makes them overlap as they would in the page's flow.
+ */
+export const LIST_ROW_GAP = -LIST_ROW_MARGIN;
+
 /** The card of a list item: one tap target (Enter too) on the theme's background, its content in a row. */
 export function ListRow({
   testId,
@@ -20,17 +40,7 @@ export function ListRow({
       data-testid={testId}
       onClick={onOpen}
       onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-      style={{
-        margin: 4,
-        padding: 10,
-        borderRadius: 8,
-        background: themeColor.background,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: 'pointer',
-        ...style,
-      }}
+      style={style ? { ...CARD, ...style } : CARD}
     >
       {children}
     </div>

@@ -1,26 +1,24 @@
+import type { CSSProperties } from 'react';
 import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import type { LessonData } from '../../../db/rows';
-import { Name } from '../model/Name';
 import { themeColor } from '../../../common/theme/AppTheme';
 
-export function LessonItem({ lesson, language }: { lesson: LessonData; language: number }) {
-  const name = Name.fromStored(lesson.lesson).textFor(language);
+const ICON = assetImage('lesson_icon.png');
+const ICON_LOOK: CSSProperties = { objectFit: 'cover', flex: 'none' };
+const NAME_BOX: CSSProperties = { flex: 1, minWidth: 0 };
+
+/** One lesson, its name already in the current language. */
+export function LessonItem({ lesson, name }: { lesson: LessonData; name: string }) {
   const open = () => {
     void router.push('/nav_topic', { eduTypeLessonId: lesson.id, eduTypeLessonName: name });
   };
   return (
     <ListRow testId="lesson-item" onOpen={open}>
-      <img
-        src={assetImage('lesson_icon.png')}
-        alt=""
-        width={40}
-        height={40}
-        style={{ objectFit: 'cover', flex: 'none' }}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>{text16Montserrat(name, themeColor.tertiary)}</div>
+      <img src={ICON} alt="" width={40} height={40} style={ICON_LOOK} />
+      <div style={NAME_BOX}>{text16Montserrat(name, themeColor.tertiary)}</div>
     </ListRow>
   );
 }

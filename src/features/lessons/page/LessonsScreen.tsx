@@ -1,12 +1,16 @@
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
+import { LIST_ROW_GAP } from '../../../common/widgets/ListRow';
+import { useOncePerRow, WindowedList } from '../../../common/widgets/WindowedList';
+import type { LessonData } from '../../../db/rows';
 import { LessonsBloc } from '../block/LessonsBloc';
+import { Name } from '../model/Name';
 import { LessonsEventData } from '../model/LessonsEvent';
 import { LessonsRepository } from '../repository/LessonsRepository';
 import { LessonItem } from './LessonItem';
+import './lessons.css';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
-import { themeColor } from '../../../common/theme/AppTheme';
 
 export function LessonsPageWithRepo() {
   const repository = useRepository(LessonsRepository);
@@ -19,16 +23,24 @@ export function LessonsScreen({ bloc }: { bloc: LessonsBloc }) {
   const language = useCurrentLanguage();
   const lessons = useListStream(bloc.lessonsFromLocal);
   useOnce(() => void bloc.add(new LessonsEventData()));
-  return (
-    <div
-      data-testid="lessons-screen"
-      style={{ height: '100%', overflowY: 'auto', background: themeColor.onBackground }}
-    >
-      {lessons === null ? (
+  // Each row's name is decoded once, when the row is first built.
+  const nameOf = useOncePerRow((lesson: LessonData) => Name.fromStored(lesson.lesson));
+  if (lessons === null) {
+    return (
+      <div data-testid="lessons-screen" className="lessons-list">
         <ListLoadingView />
-      ) : (
-        lessons.map((lesson) => <LessonItem key={lesson.id} lesson={lesson} language={language} />)
-      )}
-    </div>
+      </div>
+    );
+  }
+  return (
+    <WindowedList
+      testId="lessons-screen"
+      className="lessons-list"
+      items={lessons}
+      itemKey={(lesson, index) => lesson.id ?? `index-${index}`}
+      estimateSize={60}
+      gap={LIST_ROW_GAP}
+      renderItem={(lesson) => <LessonItem lesson={lesson} name={nameOf(lesson).textFor(language)} />}
+    />
   );
 }

@@ -11,9 +11,12 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LazyBoundary, preloaderOf } from '../../../common/navigation/lazyPage';
 import { router, useBackHandler } from '../../../common/navigation/navigation';
 import { showDialog } from '../../../common/overlays/overlays';
+import { LoadFailedView } from '../../../common/widgets/LoadFailedView';
 import { useOnce } from '../../../common/bloc/hooks';
+import { devLog } from '../../../common/platform/devLog';
 import { changeLocale } from '../../../common/services/i18n';
 import { useThemeBrightness } from '../../../common/theme/ThemeProvider';
 import { checkVersion } from '../../../common/utils/updateCheck';
@@ -23,7 +26,6 @@ import { Avatar } from '../../../common/widgets/Avatar';
 import { exitApp } from './exitApp';
 import { mainTabs } from './mainTabs';
 import './MainScreen.css';
-import { devLog } from '../../../common/platform/devLog';
 
 interface TabSpec {
   labelKey: string;
@@ -60,6 +62,10 @@ export function MainScreen() {
   tabRef.current = tab;
 
   useOnce(() => {
+    // The tab pages come with the main screen, so a tap on a tab waits for no download.
+    for (const page of mainTabs) {
+      preloaderOf(page)?.().catch((e: unknown) => devLog(`Tab page not fetched ahead: ${String(e)}`));
+    }
     void (async () => {
       const fullName = await cache.getString(cache.fullname);
       const avatarPath = (await cache.getString(cache.user_image_url)) ?? '';
@@ -183,7 +189,14 @@ export function MainScreen() {
         <div className="main-pager" ref={pager} onScroll={onScroll} data-testid="main-pager">
           {mainTabs.map((Page, index) => (
             <section key={index} className="main-page" aria-hidden={index !== tab}>
-              {index >= shown[0] && index <= shown[1] && <Page />}
+              {index >= shown[0] && index <= shown[1] && (
+                <LazyBoundary
+                  reload={preloaderOf(Page)}
+                  failed={(retry) => <LoadFailedView onRetry={retry} />}
+                >
+                  <Page />
+                </LazyBoundary>
+              )}
             </section>
           ))}
         </div>

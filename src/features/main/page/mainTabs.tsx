@@ -1,14 +1,15 @@
-// The main screen's four tab pages, in order: home, lessons, saved, tests.
+// The main screen's four tab pages, in order: home, lessons, saved, tests; each a chunk of its own.
 import type { ComponentType } from 'react';
-import { HomePageWithRepo } from '../../home/page/HomeStudent';
-import { LessonsPageWithRepo } from '../../lessons/page/LessonsScreen';
-import { SavedLessonsPageWithRepo } from '../../savedLessons/page/SavedLessonsScreen';
-import { TestsPageWithRepo } from '../../test/page/TestsScreen';
+import { lazyPage } from '../../../common/navigation/lazyPage';
 
-const HomeTab = HomePageWithRepo;
-const LessonsTab = LessonsPageWithRepo;
-const SavedTab = SavedLessonsPageWithRepo;
-const TestsTab = TestsPageWithRepo;
+const HomeTab = lazyPage(() => import('../../home/page/HomeStudent').then((m) => m.HomePageWithRepo));
+const LessonsTab = lazyPage(() =>
+  import('../../lessons/page/LessonsScreen').then((m) => m.LessonsPageWithRepo),
+);
+const SavedTab = lazyPage(() =>
+  import('../../savedLessons/page/SavedLessonsScreen').then((m) => m.SavedLessonsPageWithRepo),
+);
+const TestsTab = lazyPage(() => import('../../test/page/TestsScreen').then((m) => m.TestsPageWithRepo));
 
 export const mainTabs: readonly [ComponentType, ComponentType, ComponentType, ComponentType] = [
   HomeTab, // home

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
@@ -19,6 +20,10 @@ export function subjectTestProgress(row: SubjectTestData): number {
   return Number.isFinite(share) ? Math.trunc(share) : 0;
 }
 
+const ICON = assetImage('subject_test.png');
+const ICON_LOOK: CSSProperties = { flex: 'none' };
+const TEXTS_LOOK: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 };
+
 export function SubjectTestItem({ row, language }: { row: SubjectTestData; language: Language }) {
   const { t } = useTranslation();
   const name = subjectTestName(row, language);
@@ -34,8 +39,8 @@ export function SubjectTestItem({ row, language }: { row: SubjectTestData; langu
   };
   return (
     <ListRow testId="subject-test-item" onOpen={open}>
-      <img src={assetImage('subject_test.png')} alt="" width={40} height={40} style={{ flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <img src={ICON} alt="" width={40} height={40} style={ICON_LOOK} />
+      <div style={TEXTS_LOOK}>
         {text14Montserrat(name, { color: themeColor.tertiary })}
         {text14Montserrat(`${t('be_finished')} ${subjectTestProgress(row)}%`, { color: themeColor.tertiary })}
       </div>

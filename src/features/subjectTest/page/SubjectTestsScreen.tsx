@@ -6,12 +6,14 @@ import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { LanguageManager } from '../../../common/utils/language/LanguageManager';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { LIST_ROW_GAP } from '../../../common/widgets/ListRow';
+import { WindowedList } from '../../../common/widgets/WindowedList';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SubjectTestsBloc } from '../block/SubjectTestsBloc';
 import { SubjectTestsEventData } from '../model/SubjectTestsEvent';
 import { SubjectTestsRepository } from '../repository/SubjectTestsRepository';
 import { SubjectTestItem } from './SubjectTestItem';
-import { themeColor } from '../../../common/theme/AppTheme';
+import './subjectTests.css';
 
 const languages = new LanguageManager().languages;
 
@@ -33,18 +35,22 @@ export function SubjectTestsScreen({ bloc }: { bloc: SubjectTestsBloc }) {
   const rows = useListStream(bloc.subjectTestsFromLocal);
   useOnce(() => void bloc.add(new SubjectTestsEventData()));
   return (
-    <div
-      data-testid="subject-tests-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="subject-tests-screen" className="subject-tests-screen">
       <CustomAppBar title={t('lesson_test')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: themeColor.onBackground }}>
-        {rows === null ? (
+      {rows === null ? (
+        <div className="subject-tests-list">
           <ListLoadingView />
-        ) : (
-          rows.map((row) => <SubjectTestItem key={row.id} row={row} language={language} />)
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          className="subject-tests-list"
+          items={rows}
+          itemKey={(row, index) => row.id ?? `index-${index}`}
+          estimateSize={60}
+          gap={LIST_ROW_GAP}
+          renderItem={(row) => <SubjectTestItem row={row} language={language} />}
+        />
+      )}
     </div>
   );
 }

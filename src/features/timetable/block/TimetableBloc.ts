@@ -55,12 +55,12 @@ export class TimetableBloc extends Bloc<TimetableEvent, NetworkResult<JsonMap>> 
         convert: (payload) => dataList(payload, myTimetableDataFromJson),
         read: () => this.repository.getMyTimetableData(),
         // A lesson the server no longer lists (cancelled, moved) leaves the table with this reply.
-        insert: (rows) => this.repository.replaceMyTimetableData(rows),
+        replace: (rows) => this.repository.replaceMyTimetableData(rows),
         push: (rows) => this.fetchTimeTable(rows),
         key: 'startTime',
         numberRows: true,
         sortByOrder: true,
-        emptyBeforeWrite: false,
+        emptyBeforeWrite: true,
         pushStoredOnFailure: false,
       }),
     );

@@ -1,13 +1,17 @@
+import type { CSSProperties } from 'react';
 import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { text15Montserrat } from '../../../common/widgets/textStyles';
 import type { TopicData } from '../../../db/rows';
-import { Name } from '../../lessons/model/Name';
 import { ReadingProgressRing } from './ReadingProgressRing';
 import { themeColor } from '../../../common/theme/AppTheme';
 
-export function TopicItem({ topic, language }: { topic: TopicData; language: number }) {
-  const name = Name.fromStored(topic.name).textFor(language);
+const ROW_LOOK: CSSProperties = { padding: '8px 16px', minHeight: 56, borderRadius: 0, gap: 16 };
+const NAME_BOX: CSSProperties = { flex: 1, minWidth: 0 };
+const NAME_LOOK = { color: themeColor.tertiary, maxLines: 4 };
+
+/** One topic, its name already in the current language. */
+export function TopicItem({ topic, name }: { topic: TopicData; name: string }) {
   const open = () => {
     void router.push('/nav_content', {
       topicId: topic.id ?? 0,
@@ -16,15 +20,9 @@ export function TopicItem({ topic, language }: { topic: TopicData; language: num
     });
   };
   return (
-    <ListRow
-      testId="topic-item"
-      onOpen={open}
-      style={{ padding: '8px 16px', minHeight: 56, borderRadius: 0, gap: 16 }}
-    >
+    <ListRow testId="topic-item" onOpen={open} style={ROW_LOOK}>
       <ReadingProgressRing readingTime={topic.readingTime} timeLimit={topic.timeLimit} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {text15Montserrat(name, { color: themeColor.tertiary, maxLines: 4 })}
-      </div>
+      <div style={NAME_BOX}>{text15Montserrat(name, NAME_LOOK)}</div>
     </ListRow>
   );
 }

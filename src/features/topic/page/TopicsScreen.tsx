@@ -3,12 +3,16 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
+import { LIST_ROW_GAP } from '../../../common/widgets/ListRow';
+import { useOncePerRow, WindowedList } from '../../../common/widgets/WindowedList';
+import type { TopicData } from '../../../db/rows';
+import { Name } from '../../lessons/model/Name';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { TopicsBloc } from '../block/TopicsBloc';
 import { TopicsEventData } from '../model/TopicsEvent';
 import { TopicsRepository } from '../repository/TopicsRepository';
 import { TopicItem } from './TopicItem';
-import { themeColor } from '../../../common/theme/AppTheme';
+import './topics.css';
 
 export function TopicsPageWithRepo({
   eduTypeLessonId,
@@ -38,16 +42,25 @@ export function TopicsScreen({
   const language = useCurrentLanguage();
   const topics = useListStream(bloc.topicsFromLocal);
   useOnce(() => void bloc.add(new TopicsEventData(lessonId)));
+  // Each row's name is decoded once, when the row is first built.
+  const nameOf = useOncePerRow((topic: TopicData) => Name.fromStored(topic.name));
   return (
-    <div data-testid="topics-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="topics-screen" className="topics-screen">
       <CustomAppBar title={lessonName} />
-      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
-        {topics === null ? (
+      {topics === null ? (
+        <div className="topics-list">
           <ListLoadingView />
-        ) : (
-          topics.map((topic) => <TopicItem key={topic.id} topic={topic} language={language} />)
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          className="topics-list"
+          items={topics}
+          itemKey={(topic, index) => topic.id ?? `index-${index}`}
+          estimateSize={60}
+          gap={LIST_ROW_GAP}
+          renderItem={(topic) => <TopicItem topic={topic} name={nameOf(topic).textFor(language)} />}
+        />
+      )}
     </div>
   );
 }

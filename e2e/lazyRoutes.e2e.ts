@@ -1,0 +1,94 @@
+// Every screen is a chunk of its own: each route's chunk must be in the build and load by its
+// address, and a chunk that cannot be fetched leaves a way to try again instead of a blank page.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  devReset,
+  openPhone,
+  reachMainScreen,
+  type Phone,
+  screenshot,
+  type Server,
+  startServer,
+  translations,
+} from './harness';
+
+const uz = translations('uz');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const routePaths = [
+  ...readFileSync(path.join(root, 'src', 'app', 'routes.tsx'), 'utf8').matchAll(/route\('([^']+)'/g),
+].map((m) => m[1]);
+
+let server: Server;
+let phone: Phone;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url);
+  page = phone.page;
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await reachMainScreen(page);
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+/** The screen on top: the last Ionic page that is not hidden. */
+const topPage = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+describe('one chunk per screen', () => {
+  it('opens every route by its address after a reload', async () => {
+    expect(routePaths).toContain('/nav_main');
+    for (const routePath of routePaths) {
+      if (routePath === '/nav_splash') continue;
+      await page.goto(`${server.url}#${routePath}`);
+      await page.reload();
+      await page.waitForURL((url) => url.hash === `#${routePath}`);
+      // Built: the page holds something, and it is not the failure view of a missing chunk.
+      await page.waitForFunction(
+        () => {
+          const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+          return pages.some((p) => (p.textContent ?? '').trim() !== '' || p.querySelector('img, video, svg'));
+        },
+        null,
+        { timeout: 15000 },
+      );
+      expect(await page.getByText(uz.page_load_failed).count(), routePath).toBe(0);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the error screen with a retry when a screen cannot be fetched, and the screen after it', async () => {
+    await page.goto(`${server.url}#/nav_main`);
+    await page.reload();
+    await page.getByTestId('main-header').waitFor();
+    // Since the reload the theme screen's chunk has not been fetched; the network is lost for it.
+    await page.route(/ThemeScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.evaluate(() => {
+      // Not awaited: the push settles only when the screen closes.
+      void (
+        globalThis as unknown as { __app: { router: { push(p: string): Promise<unknown> } } }
+      ).__app.router.push('/nav_theme');
+    });
+    const failed = topPage().getByTestId('route-error');
+    await failed.waitFor();
+    expect(await failed.getByRole('heading').innerText()).toBe(uz.page_load_failed);
+    const retry = failed.getByRole('button', { name: uz.try_again });
+    const box = (await retry.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    await screenshot(page, 'chunk-failed');
+
+    await page.unroute(/ThemeScreen-[\w-]+\.js$/);
+    await retry.click();
+    await topPage().getByTestId('theme-screen').waitFor();
+    expect(await page.getByText(uz.page_load_failed).count()).toBe(0);
+  });
+});

@@ -1,0 +1,366 @@
+// `npm run bench`: builds the app, serves it with the local back-end and measures start-up, screens and
+// lists in Chromium at 390x844 with the CPU slowed down four times; each figure is the median of five.
+// A benchmark to read, not a test: nothing here passes or fails.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const STATIC_PAGE = 'bench-static.html';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function build(outDir: string): void {
+  console.log(`Building into ${outDir} ...`);
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+/** The entry script that index.html loads, and the app's own chunk that it starts. */
+function entryScripts(distDir: string): { entry: string; app: string } {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const entry = /<script[^>]+src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  const app = /href="\.\/(assets\/startApp-[^"]+\.js)"/.exec(html)?.[1];
+  if (!entry || !app) throw new Error('no entry script or app chunk in index.html');
+  return { entry, app };
+}
+
+const gzipKb = (distDir: string, file: string) =>
+  gzipSync(readFileSync(path.join(distDir, file))).length / 1024;
+
+/**
+ * A page that takes as many bytes as the app's first load (its HTML, scripts and styles), all
+ * plain markup, its only text at the very end: the yardstick for the first paint on this machine.
+ */
+function writeStaticPage(distDir: string, bytes: number): void {
+  const head = '<!doctype html><html><head><meta charset="UTF-8"><title>static</title></head><body>';
+  const tail = '<h1 style="font-family:sans-serif">Static page</h1></body></html>';
+  const filler = '<div hidden>' + 'x'.repeat(Math.max(0, bytes - head.length - tail.length - 17)) + '</div>';
+  writeFileSync(path.join(distDir, STATIC_PAGE), head + filler + tail);
+}
+
+function firstLoadBytes(distDir: string): number {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  return html.length + files.reduce((sum, f) => sum + statSync(path.join(distDir, f)).size, 0);
+}
+
+async function post(server: DevServer, what: string, body: unknown): Promise<void> {
+  const res = await fetch(new URL(what, server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${what} failed: ${res.status}`);
+}
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'uz-UZ',
+  });
+  // tsx keeps function names with a helper the page does not have, inside evaluated functions too.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Milliseconds since the page's navigation began until `selector` is visible on the top screen. */
+async function visibleAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => {
+        const box = e.getBoundingClientRect();
+        return box.height > 0 && !e.closest('.ion-page-invisible, .ion-page-hidden');
+      });
+      return el ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    null,
+    { timeout: 60000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Milliseconds from a tap (dispatched in the page) until `selector` is visible on the top screen. */
+async function tapToVisible(page: Page, tap: string, selector: string): Promise<number> {
+  const handle = await page.evaluateHandle(
+    ([tapSel, sel]) =>
+      new Promise<number>((resolve) => {
+        const target = [...document.querySelectorAll<HTMLElement>(tapSel)].find(
+          (e) => e.getBoundingClientRect().height > 0 && !e.closest('.ion-page-hidden'),
+        );
+        if (!target) throw new Error(`nothing to tap: ${tapSel}`);
+        const start = performance.now();
+        target.click();
+        const check = () => {
+          const shown = [...document.querySelectorAll(sel)].some((e) => {
+            const box = e.getBoundingClientRect();
+            return (
+              box.height > 0 && box.top < innerHeight && !e.closest('.ion-page-invisible, .ion-page-hidden')
+            );
+          });
+          if (shown) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [tap, selector] as const,
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator('[data-testid="login-username"]').fill('student');
+  await page.locator('[data-testid="login-password"]').fill('student123');
+  await page.locator('[data-testid="login-submit"]').click();
+  await page.waitForURL(/nav_setPinLockScreen/, { timeout: 60000 });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __app: { router: { go(p: string): void } } }).__app.router.go('/nav_main'),
+  );
+  await page.locator('[data-testid="main-header"]').waitFor({ timeout: 60000 });
+}
+
+/** The scripts of the page fetched by the time the sign-in screen showed (the worker aside). */
+const scriptsBeforeSignIn = new Set<string>();
+
+async function measure(server: DevServer, browser: Browser) {
+  const figures: Record<string, number[]> = {
+    staticPaint: [],
+    firstPaint: [],
+    signInVisible: [],
+    mainAfterReload: [],
+    cachedRows: [],
+    topicToContent: [],
+  };
+
+  // The static page and the app take turns, so that both meet the same load of the machine.
+  for (let i = 0; i < RUNS; i++) {
+    const yardstick = await phone(browser);
+    await yardstick.page.goto(new URL(STATIC_PAGE, server.url).href);
+    figures.staticPaint.push(await firstPaint(yardstick.page));
+    await yardstick.context.close();
+
+    const { context, page } = await phone(browser);
+    await page.goto(server.url);
+    figures.firstPaint.push(await firstPaint(page));
+    figures.signInVisible.push(await visibleAt(page, '[data-testid="login-username"]'));
+    if (i === 0) {
+      const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+      for (const url of loaded) {
+        const file = new URL(url).pathname.replace(/^\//, '');
+        if (file.endsWith('.js') && !/sqlite\.worker/.test(file)) scriptsBeforeSignIn.add(file);
+      }
+    }
+    await context.close();
+  }
+
+  // Signed in with a course of a thousand lessons, seen once so that they are stored.
+  await post(server, '__dev/reset', {});
+  await post(server, '__dev/switch', { lessonCount: 1000 });
+  {
+    const { context, page } = await phone(browser);
+    await page.goto(server.url);
+    await signIn(page);
+    await tapToVisible(page, '.main-tab:nth-child(2)', '[data-testid="lesson-item"]');
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < RUNS; i++) {
+      await page.reload();
+      figures.mainAfterReload.push(await visibleAt(page, '[data-testid="main-header"]'));
+    }
+    // The server is slow now: what shows comes from the table.
+    await post(server, '__dev/switch', { delayMs: 5000 });
+    for (let i = 0; i < RUNS; i++) {
+      await post(server, '__dev/switch', { delayMs: 0 });
+      await page.reload();
+      await visibleAt(page, '[data-testid="main-header"]');
+      await post(server, '__dev/switch', { delayMs: 5000 });
+      await page.waitForTimeout(500);
+      figures.cachedRows.push(
+        await tapToVisible(page, '.main-tab:nth-child(2)', '[data-testid="lesson-item"]'),
+      );
+    }
+    await post(server, '__dev/switch', { delayMs: 0, lessonCount: null });
+    await context.close();
+  }
+
+  // A topic's contents, seen once, then opened from the stored copy.
+  {
+    const { context, page } = await phone(browser);
+    await page.goto(server.url);
+    await signIn(page);
+    await tapToVisible(page, '.main-tab:nth-child(2)', '[data-testid="lesson-item"]');
+    await tapToVisible(page, '[data-testid="lesson-item"]', '[data-testid="topic-item"]');
+    await tapToVisible(page, '[data-testid="topic-item"]', '[data-testid="content-text"]');
+    await page.waitForTimeout(1000);
+    await post(server, '__dev/switch', { delayMs: 5000 });
+    for (let i = 0; i < RUNS; i++) {
+      await page.evaluate(() => (globalThis as unknown as { __app: { finish(): void } }).__app.finish());
+      await visibleAt(page, '[data-testid="topic-item"]');
+      await page.waitForTimeout(300);
+      figures.topicToContent.push(
+        await tapToVisible(page, '[data-testid="topic-item"]', '[data-testid="content-text"]'),
+      );
+    }
+    await post(server, '__dev/switch', { delayMs: 0 });
+    await context.close();
+  }
+  return figures;
+}
+
+/**
+ * The same thousand lesson rows written by the data-access object's way (one batch of prepared
+ * INSERT OR REPLACE statements sent to the database worker) and by the engine alone (one INSERT
+ * of all the rows' values, no statement per row), on the app's own worker and storage, in a page of the
+ * same origin where the app does not run.
+ */
+async function measureWrites(server: DevServer, browser: Browser, distDir: string) {
+  const worker = readdirSync(path.join(distDir, 'assets')).find((f) => /^sqlite\.worker-.*\.js$/.test(f));
+  if (!worker) throw new Error('no database worker in the build');
+  const { context, page } = await phone(browser);
+  await page.goto(new URL('documents/baseUrl.json', server.url).href);
+  const times = await page.evaluate(
+    async ({ workerUrl, runs }) => {
+      const w = new Worker(workerUrl, { type: 'module' });
+      let next = 1;
+      const waiting = new Map<number, (reply: { ok: boolean; value?: unknown; error?: string }) => void>();
+      w.onmessage = (e) => waiting.get(e.data.id)?.(e.data);
+      const call = (command: Record<string, unknown>) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = next++;
+          waiting.set(id, (r) => (r.ok ? resolve(r.value) : reject(new Error(r.error))));
+          w.postMessage({ ...command, id });
+        });
+      await call({ op: 'open', filename: 'bench_writes.db' });
+      await call({
+        op: 'exec',
+        sql: 'CREATE TABLE IF NOT EXISTS LessonData (`id` INTEGER, `lesson` TEXT, `order` INTEGER, `lessonId` INTEGER, PRIMARY KEY (`id`))',
+      });
+      const rows = Array.from({ length: 1000 }, (_, i) => ({
+        id: 20001 + i,
+        lesson: JSON.stringify({
+          uz: `${i + 1}-dars`,
+          ru: `Урок ${i + 1}`,
+          en: `Lesson ${i + 1}`,
+          qq: null,
+          kiril: null,
+        }),
+        order: i,
+        lessonId: 30001 + i,
+      }));
+      const insert =
+        'INSERT OR REPLACE INTO `LessonData` (`id`, `lesson`, `order`, `lessonId`) VALUES (?, ?, ?, ?)';
+      const dao: number[] = [];
+      const bare: number[] = [];
+      for (let r = 0; r < runs; r++) {
+        await call({ op: 'exec', sql: 'DELETE FROM LessonData' });
+        let start = performance.now();
+        await call({
+          op: 'batch',
+          statements: rows.map((row) => ({
+            sql: insert,
+            params: [row.id, row.lesson, row.order, row.lessonId],
+          })),
+        });
+        dao.push(performance.now() - start);
+        await call({ op: 'exec', sql: 'DELETE FROM LessonData' });
+        start = performance.now();
+        await call({
+          op: 'exec',
+          sql: `INSERT OR REPLACE INTO LessonData VALUES ${rows.map(() => '(?, ?, ?, ?)').join(', ')}`,
+          params: rows.flatMap((row) => [row.id, row.lesson, row.order, row.lessonId]),
+        });
+        bare.push(performance.now() - start);
+      }
+      await call({ op: 'exec', sql: 'DROP TABLE LessonData' });
+      w.terminate();
+      return { dao, bare };
+    },
+    { workerUrl: new URL(`assets/${worker}`, server.url).href, runs: RUNS },
+  );
+  await context.close();
+  return times;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const distDir = mkdtempSync(path.join(tmpdir(), 'bench-dist-'));
+  try {
+    build(distDir);
+    const { entry, app } = entryScripts(distDir);
+    writeStaticPage(distDir, firstLoadBytes(distDir));
+    const server = await startDevServer({ port: 0, distDir });
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    try {
+      const f = await measure(server, browser);
+      const writes = await measureWrites(server, browser, distDir);
+      const ms = (v: number) => `${Math.round(v)} ms`;
+      const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
+      const staticPaint = median(f.staticPaint);
+      const rows: [string, string, string][] = [
+        [
+          'initial JS, gzip',
+          `entry ${gzipKb(distDir, entry).toFixed(0)} KB + the app chunk it starts ${gzipKb(distDir, app).toFixed(0)} KB; ${[...scriptsBeforeSignIn].reduce((sum, file) => sum + gzipKb(distDir, file), 0).toFixed(0)} KB in ${scriptsBeforeSignIn.size} files until the sign-in screen`,
+          'entry <= 250 KB (with the app chunk too)',
+        ],
+        [
+          'first contentful paint, first start',
+          `${s(median(f.firstPaint))} (${(median(f.firstPaint) / staticPaint).toFixed(2)}x the static page)`,
+          '<= 1.3x',
+        ],
+        ['static page of the same size, first contentful paint', s(staticPaint), ''],
+        ['sign-in screen visible, first start', s(median(f.signInVisible)), '<= 1.5 s'],
+        ['main screen, signed in, reload', s(median(f.mainAfterReload)), '<= 1.0 s'],
+        ['cached list of 1,000 lessons: tap to rows visible', ms(median(f.cachedRows)), '<= 150 ms'],
+        ['topic -> content, cached: tap to rendered', ms(median(f.topicToContent)), '<= 200 ms'],
+        [
+          '1,000-row write of the data-access object',
+          `${(median(writes.dao) / median(writes.bare)).toFixed(2)}x the bare engine (${ms(median(writes.dao))} / ${ms(median(writes.bare))})`,
+          '<= 1.5x',
+        ],
+      ];
+      console.log(`\nChromium, 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS}\n`);
+      console.log('| what | measured | target |');
+      console.log('|---|---|---|');
+      for (const [what, value, target] of rows) console.log(`| ${what} | ${value} | ${target} |`);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
+
+await main();

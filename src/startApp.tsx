@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { App, setupIonic } from './app/App';
+import { preloadFirstScreens } from './app/routes';
+import { i18n, initI18n } from './common/services/i18n';
+import { pinGate } from './common/services/pinGate';
+import { ThemeProvider, ThemeProviderContext } from './common/theme/ThemeProvider';
+import { Global } from './global';
+
+/** index.html paints the splash before any script; it gives way once the first screen is in. */
+function hideStartSplash(): void {
+  document.getElementById('boot-splash')?.remove();
+  document.documentElement.classList.remove('boot-light', 'boot-dark');
+}
+
+/**
+ * Start-up. The steps that do not need one another run side by side: the translations, the key-value
+ * box followed by the server choice, the PIN gate, and the database. The screens wait for all but the
+ * database (every request needs the server choice first); the screens that use the database wait for
+ * it through `myDao`, so the sign-in screen never does.
+ */
+export async function startApp(): Promise<void> {
+  setupIonic();
+  preloadFirstScreens();
+  Global.openDatabase().catch((e: unknown) => console.error('The local database could not be opened', e));
+  await Promise.all([initI18n(), Global.init(), pinGate.load()]);
+
+  // Ionic's page lifecycle events do not bubble; a listener on the way down sees the first one.
+  document.addEventListener('ionViewDidEnter', hideStartSplash, { capture: true, once: true });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <ThemeProviderContext.Provider value={new ThemeProvider()}>
+          <App />
+        </ThemeProviderContext.Provider>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
