@@ -21,6 +21,14 @@ const item = (id: number, typeId: number, uzText: string): ContentData =>
     content: JSON.stringify({ uz: uzText, ru: null, en: null, qq: null, kiril: null }),
   }) as unknown as ContentData;
 
+/** A row as the server sends it. */
+const asReplyItem = (row: ContentData) => ({
+  id: row.id,
+  type_id: row.typeId,
+  topic_id: row.topicId,
+  content: JSON.parse(row.content as unknown as string) as unknown,
+});
+
 /** The search over a topic whose stored rows are `stored`; the server then answers `fromServer`. */
 function openSearch(stored: ContentData[], fromServer: ContentData[]) {
   let rows = stored;
@@ -29,11 +37,11 @@ function openSearch(stored: ContentData[], fromServer: ContentData[]) {
   const repository = {
     getContentData: async () => rows,
     insertContentData: async () => {},
-    // The server's list is written, then read back from the table.
+    // The server sends the rows the table then holds.
     contents: async () => {
       await reply;
       rows = fromServer;
-      return new Success({ data: [] });
+      return new Success({ data: fromServer.map(asReplyItem) });
     },
   };
   renderScreen(
