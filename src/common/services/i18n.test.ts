@@ -39,10 +39,12 @@ describe('resolveStartLocale', () => {
     ['a German device', null, 'de-DE', 'uz'],
     ['an Uzbek device in Cyrillic script', null, 'uz-Cyrl', 'uz'],
     ['an Uzbek device with script and region', null, 'uz-Cyrl-UZ', 'uz'],
-    ['a Karakalpak device', null, 'kaa-UZ', 'kk'],
-    // "ky" and "kk" name this app's own files, not Kyrgyz and Kazakh.
-    ['a Kyrgyz device', null, 'ky-KG', 'uz'],
-    ['a Kazakh device', null, 'kk-KZ', 'uz'],
+    ['a British English device', null, 'en-GB', 'en'],
+    // The language code alone decides: "ky" and "kk" are the codes of two of the five files.
+    ['a Kyrgyz device', null, 'ky-KG', 'ky'],
+    ['a Kazakh device', null, 'kk-KZ', 'kk'],
+    ['a Karakalpak device', null, 'kaa', 'uz'],
+    ['a Karakalpak device with a region', null, 'kaa-UZ', 'uz'],
     ['no device language', null, undefined, 'uz'],
     ['a saved locale that is not ours', 'de', 'ru-RU', 'uz'],
   ])('%s', async (_case, saved, device, expected) => {

@@ -14,16 +14,6 @@ const NAMESPACE = 'translation';
 
 const loader = new JsonAssetLoader();
 
-// A device reports real language codes; "ky" and "kk" are only this app's names for its
-// Cyrillic-Uzbek and Karakalpak files, so a Kyrgyz or Kazakh device must not pick them, while
-// Karakalpak ("kaa") should. Any Uzbek, whatever its script, gets the Latin interface.
-const DEVICE_LOCALES: ReadonlyMap<string, LocaleCode> = new Map([
-  ['uz', 'uz'],
-  ['ru', 'ru'],
-  ['en', 'en'],
-  ['kaa', 'kk'],
-]);
-
 export function isLocaleCode(code: string): code is LocaleCode {
   return (LOCALES as readonly string[]).includes(code);
 }
@@ -32,16 +22,16 @@ function languageCodeOf(tag: string): string {
   return tag.split(/[-_]/)[0].toLowerCase();
 }
 
-/** The start locale: the saved one if any, otherwise the device's language, else "uz". */
+/**
+ * The start locale: the saved one if any, otherwise the device's; the first supported locale with
+ * its language code, else "uz". Any Uzbek, whatever its script, gets the Latin interface.
+ */
 export function resolveStartLocale(
   saved: string | null | undefined,
   deviceTag: string | null | undefined,
 ): LocaleCode {
-  if (saved) {
-    const code = languageCodeOf(saved);
-    return isLocaleCode(code) ? code : FALLBACK_LOCALE;
-  }
-  return DEVICE_LOCALES.get(languageCodeOf(deviceTag ?? '')) ?? FALLBACK_LOCALE;
+  const code = languageCodeOf(saved || deviceTag || '');
+  return LOCALES.find((locale) => locale === code) ?? FALLBACK_LOCALE;
 }
 
 function deviceLanguageTag(): string | undefined {
