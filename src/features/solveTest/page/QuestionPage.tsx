@@ -3,7 +3,6 @@ import { playCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
 import { MyImageWidget } from '../../../common/widgets/MyImageWidget';
-import { SafeHtml } from '../../../common/widgets/SafeHtml';
 import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { Paint } from './solveColors';
 import type { AnswerItem, BodyPart } from './solveModel';
@@ -111,16 +110,21 @@ function Explanation({
           {text14Montserrat(t('video'), { color: themeColor.tertiary })}
         </button>
       ) : null}
+      {/* Plain text with its line breaks kept, never markup, and never cut. */}
       {description ? (
         layout === 'inline' ? (
           <div className="solve-description" data-testid="solve-description">
-            {text14Montserrat(label, { color: themeColor.tertiary })}
-            <SafeHtml className="solve-description-html" html={description} />
+            {text14Montserrat(`${label}\n${description}`, {
+              color: themeColor.tertiary,
+              overflow: 'visible',
+            })}
           </div>
         ) : (
           <div className="solve-description" data-testid="solve-description">
-            {text16Montserrat(label, themeColor.tertiary)}
-            <SafeHtml className="solve-description-html" html={description} />
+            <h3 className="solve-description-heading">
+              {text16Montserrat(label, themeColor.tertiary, { overflow: 'visible' })}
+            </h3>
+            {text14Montserrat(description, { color: themeColor.tertiary, overflow: 'visible' })}
           </div>
         )
       ) : null}

@@ -232,6 +232,31 @@ describe('answering', () => {
     expect(screen.queryByTestId('solve-explanation')).toBeNull();
   });
 
+  it.each([
+    ['a ticket', { TypeData: ticketModel }, [`${uz('description_answer_test')}:\nA <b>b</b>\nC`]],
+    [
+      'an examination template',
+      { exam: true, TypeData: examModel },
+      [`${uz('description_answer_test')}:`, 'A <b>b</b>\nC'],
+    ],
+  ] as const)(
+    '%s shows its explanation as text with its line breaks',
+    async (_, { TypeData, ...kind }, texts) => {
+      const model = TypeData();
+      const first = model.data![0];
+      const question = 'question' in first ? first.question! : first;
+      question.answer_description = 'A <b>b</b>\nC';
+      openScreen({ ...kind, TypeData: model });
+      fireEvent.click(answersOf(0)[0]);
+      if ('exam' in kind) await answerDialog('yes');
+      const description = screen.getByTestId('solve-description');
+      const shown = [...description.querySelectorAll('span')];
+      expect(shown.map((el) => el.textContent)).toEqual(texts);
+      expect(shown.map((el) => el.style.whiteSpace)).toEqual(texts.map(() => 'pre-wrap'));
+      expect(description.querySelector('b')).toBeNull();
+    },
+  );
+
   it('the text of "video" comes as a toast before a ticket explanation video', () => {
     openScreen({ TypeData: ticketModel() });
     fireEvent.click(answersOf(0)[1]);
