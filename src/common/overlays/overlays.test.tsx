@@ -165,6 +165,16 @@ describe('dialogs and sheets', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it('cuts the message after the lines asked for, and only then', () => {
+    act(() => {
+      showDialog({ message: 'cut', messageMaxLines: 4, buttons: [] });
+      showDialog({ message: 'whole', buttons: [] });
+    });
+    const [cut, whole] = ['cut', 'whole'].map((text) => screen.getByText(text).style);
+    expect([cut.webkitLineClamp, cut.overflow]).toEqual(['4', 'hidden']);
+    expect([whole.webkitLineClamp, whole.overflow]).toEqual(['', '']);
+  });
+
   it('a dialog that is not dismissible stays on a tap outside', () => {
     act(() => void showDialog({ title: 'T', dismissible: false, buttons: [{ text: 'Ok', value: 'ok' }] }));
     fireEvent.click(screen.getByTestId('app-dialog-scrim'));

@@ -42,6 +42,8 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** Whether a tap outside closes it (default true). */
   dismissible?: boolean;
+  /** The message is cut with an ellipsis after this many lines (default: never). */
+  messageMaxLines?: number;
   /**
    * actions: the buttons at the end of one row; even: the buttons spaced evenly in one row; split:
    * title and message centred, a full-width rule, and the buttons in equal parts of the row split by
@@ -242,7 +244,23 @@ function Dialog({ layer }: { layer: DialogLayer }) {
         data-testid="app-dialog"
       >
         {layer.title !== undefined && <div className="app-dialog-title">{layer.title}</div>}
-        {layer.message !== undefined && <div className="app-dialog-message">{layer.message}</div>}
+        {layer.message !== undefined && (
+          <div
+            className="app-dialog-message"
+            style={
+              layer.messageMaxLines === undefined
+                ? undefined
+                : {
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: layer.messageMaxLines,
+                    overflow: 'hidden',
+                  }
+            }
+          >
+            {layer.message}
+          </div>
+        )}
         <div className="app-dialog-buttons">
           {layer.buttons.map((b, index) =>
             b.role === 'empty' ? (

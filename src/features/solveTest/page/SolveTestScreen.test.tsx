@@ -335,6 +335,7 @@ describe('finishing', () => {
       false,
     ]);
     expect(buttons.map((b) => b?.text)).toEqual([uz(cancel), uz(confirm)]);
+    expect(lastDialog().opts.messageMaxLines).toBe(4);
   });
 
   it.each([

@@ -231,6 +231,7 @@ export function SolveTestScreen({
     const dialog = showDialog({
       title: texts.title,
       message: texts.message,
+      messageMaxLines: 4,
       buttons: [
         { text: texts.cancel, value: 'cancel', role: 'cancel' },
         { text: texts.confirm, value: 'confirm', role: 'destructive' },
