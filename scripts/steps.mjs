@@ -6,11 +6,13 @@ import path from 'node:path';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function run(label, command, args, options = {}) {
+/** Runs one step; a failing step ends the process, after `beforeExit` when given. */
+export function run(label, command, args, options = {}, beforeExit = () => {}) {
   console.log(`\n> ${label}`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
     console.error(`\n${label} failed (exit code ${result.status ?? result.signal}).`);
+    beforeExit();
     process.exit(result.status || 1);
   }
 }

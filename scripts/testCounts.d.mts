@@ -1,0 +1,1 @@
+export function countTests(report: unknown): { passed: number; failed: number };
