@@ -53,12 +53,17 @@ export function AudioBar({
             onIcon();
           })
         }
+        // The 40 px face inside a 44 px tap area: the background covers the content box only.
         style={{
-          width: 40,
-          height: 40,
+          width: 44,
+          height: 44,
+          padding: 2,
+          boxSizing: 'border-box',
+          margin: -2,
           flex: 'none',
           borderRadius: '50%',
           background: '#E0E0E0',
+          backgroundClip: 'content-box',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -78,7 +83,8 @@ export function AudioBar({
         value={Math.min(value, max)}
         onClick={stop}
         onChange={(e) => onSeek?.(Math.trunc(Number(e.currentTarget.value)))}
-        style={{ flex: 1, minWidth: 0, marginLeft: 10, accentColor: '#428BFA' }}
+        // 44 px high to take a finger; the track stays a thin line in the middle.
+        style={{ flex: 1, minWidth: 0, height: 44, margin: '0 0 0 10px', accentColor: '#428BFA' }}
       />
     </div>
   );

@@ -66,6 +66,8 @@ export function FilterMenu({
             type="button"
             onClick={onClose}
             style={{
+              minWidth: 44,
+              minHeight: 44,
               border: 'none',
               background: 'transparent',
               padding: '8px',

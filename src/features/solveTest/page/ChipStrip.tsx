@@ -3,8 +3,8 @@ import { assetImage } from '../../../common/widgets/images';
 import { animateScrollLeft } from './scrollMotion';
 import type { Paint } from './solveColors';
 
-/** The strip's offset per chip. */
-export const CHIP_STEP = 42.5;
+/** The strip's offset per chip: a 40 px chip in a 44 px tap area. */
+export const CHIP_STEP = 44;
 const SCROLL_MS = 500;
 
 export interface ChipStripHandle {
@@ -40,12 +40,16 @@ export function ChipStrip({
             <button
               type="button"
               className="solve-chip"
-              data-testid="solve-chip"
               aria-current={i === current ? 'true' : undefined}
-              style={{ background: paint.background, color: paint.text }}
               onClick={() => onTap(i)}
             >
-              {i + 1}
+              <span
+                className="solve-chip-face"
+                data-testid="solve-chip"
+                style={{ background: paint.background, color: paint.text }}
+              >
+                {i + 1}
+              </span>
             </button>
             {i === current ? (
               <img

@@ -1,0 +1,249 @@
+// Every control a finger taps has a hit area of at least 44 x 44 CSS px, on every built screen:
+// the controls are measured where a student finds them, dialogs and menus included.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tickets } from '../devserver/data/tests';
+import {
+  devReset,
+  openPhone,
+  type Phone,
+  type Server,
+  signIn,
+  startServer,
+  systemBack,
+  translations,
+} from './harness';
+
+const uz = translations('uz');
+const MIN = 44;
+
+let server: Server;
+let phone: Phone;
+let page: Page;
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url);
+  page = phone.page;
+});
+
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+/** The tappable elements on show (in the viewport, not on a hidden page) that are too small. */
+function tooSmall(): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="radio"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="menuitem"]',
+      '[role="menuitemcheckbox"]',
+      '[role="link"]',
+    ].join(',');
+    const shown = (el: Element) => {
+      if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]')) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.pointerEvents === 'none') {
+        return false;
+      }
+      const box = el.getBoundingClientRect();
+      // Only what a tap reaches: not a control under a dialog, a sheet or a menu.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !el.contains(hit)) return false;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < innerWidth &&
+        box.top < innerHeight
+      );
+    };
+    return [...document.querySelectorAll(selector)].filter(shown).flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) return [];
+      const name =
+        el.getAttribute('aria-label') ??
+        el.getAttribute('data-testid') ??
+        (el.textContent ?? '').trim().slice(0, 30) ??
+        el.tagName;
+      return [`${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`];
+    });
+  }, MIN);
+}
+
+const push = (path: string, args?: object) =>
+  page.evaluate(
+    ([p, a]) =>
+      void (
+        globalThis as unknown as { __app: { router: { push(p: string, a?: object): unknown } } }
+      ).__app.router.push(p as string, a as object | undefined),
+    [path, args] as const,
+  );
+const back = () =>
+  page.evaluate(() => (globalThis as unknown as { __app: { finish(): void } }).__app.finish());
+const settle = () => page.waitForTimeout(400);
+async function typePin(digits: string): Promise<void> {
+  for (const d of digits) await page.locator(`[data-testid="pin-key-${d}"]:visible`).click();
+}
+
+describe('tap targets', () => {
+  it('are at least 44 x 44 on every built screen', async () => {
+    const found: Record<string, string[]> = {};
+    const measure = async (screen: string) => {
+      await settle();
+      const small = await tooSmall();
+      if (small.length > 0) found[screen] = small;
+    };
+
+    // Signed out: sign-in, its language sheet, the QR scanner.
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await measure('sign-in');
+    await page.getByTestId('language-chip').click();
+    await page.getByTestId('app-sheet').waitFor();
+    await measure('sign-in language sheet');
+    await page.getByTestId('language-row-0').click();
+    await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
+
+    // PIN setting, then the lock screen once a PIN is set.
+    await signIn(page);
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    await page.getByText(uz.skip_password).waitFor();
+    await measure('PIN setting');
+    await typePin('1234');
+    await page.getByText(uz.confirm_new_pin).waitFor();
+    await typePin('1234');
+    await page.waitForURL(/nav_main/, { timeout: 20000 });
+    await page.reload();
+    await page.waitForURL(/nav_pinLockScreen/, { timeout: 20000 });
+    await page.getByText(uz.pin_code).waitFor();
+    await measure('PIN lock');
+    await page.getByTestId('pin-logout').click();
+    await page.getByTestId('app-dialog').waitFor();
+    await measure('logout dialog');
+    await page.getByTestId('app-dialog').getByRole('button', { name: uz.cancel }).click();
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    await typePin('1234');
+    await page.waitForURL(/nav_main/, { timeout: 20000 });
+
+    // The four tabs of the main screen and its exit dialog.
+    await page.getByTestId('main-header').waitFor();
+    await measure('main: home');
+    for (const tab of [uz.lesson, uz.saved, uz.test]) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await measure(`main: ${tab}`);
+    }
+    await page.getByRole('button', { name: uz.home, exact: true }).click();
+    await systemBack(page);
+    await page.getByTestId('app-dialog').waitFor();
+    await measure('exit dialog');
+    await page.getByTestId('app-dialog').getByRole('button', { name: uz.no }).click();
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+
+    // Lessons, topics, contents with the filter menu.
+    await page.getByRole('button', { name: uz.lesson, exact: true }).click();
+    await page.locator('[data-testid="lesson-item"]:visible').first().click();
+    await page.locator('[data-testid="topic-item"]:visible').first().waitFor();
+    await measure('topics');
+    await page.locator('[data-testid="topic-item"]:visible').first().click();
+    await page.getByTestId('content-screen').last().waitFor();
+    await measure('content');
+    await page.getByTestId('content-filter').last().click();
+    await page.getByRole('menu').waitFor();
+    await measure('content filter menu');
+    await page.getByRole('menu').getByText(uz.close).click();
+    await back();
+    await back();
+    await page.getByRole('button', { name: uz.home, exact: true }).click();
+
+    // Tests: the subject list, a ticket's start, solve with its dialogs, and the result.
+    await push('/nav_subject_test');
+    await page.getByTestId('subject-test-item').first().waitFor();
+    await measure('subject tests');
+    await back();
+    const ticket = tickets[0];
+    await push('/nav_start_test', {
+      testId: ticket.id,
+      typeId: 1,
+      maxResult: 0,
+      questionCount: ticket.questionIds.length,
+      testName: String(ticket.id),
+      exam: false,
+      savedTest: false,
+      savedTestId: 0,
+    });
+    await page.getByTestId('start-test-button').last().waitFor();
+    await measure('start');
+    await page.getByTestId('start-test-button').last().click();
+    const solve = page.getByTestId('solve-screen').last();
+    await solve.waitFor();
+    await solve.getByTestId('solve-answer').first().click();
+    await measure('solve');
+    await solve.getByTestId('solve-finish').click();
+    await page.getByTestId('app-dialog').waitFor();
+    await measure('finish dialog');
+    await page.getByTestId('app-dialog').getByRole('button', { name: uz.finish }).click();
+    await page.getByTestId('result-screen').last().waitFor({ timeout: 20000 });
+    await measure('result');
+    await back();
+
+    // Settings and the penalty reference.
+    await push('/nav_changeLanguage');
+    await page.getByTestId('languages-screen').last().waitFor();
+    await measure('language');
+    await back();
+    await push('/nav_theme');
+    await page.getByTestId('theme-screen').last().waitFor();
+    await measure('theme');
+    await back();
+    await push('/nav_penaltyCategory');
+    await page.getByTestId('penalty-category-item').first().waitFor();
+    await measure('penalty categories');
+    await page.getByTestId('penalty-category-item').first().click();
+    await page.getByTestId('penalty-main-item').first().waitFor();
+    await measure('penalty articles');
+    await page.getByTestId('penalty-main-item').first().click();
+    await page.getByTestId('penalty-info-screen').last().waitFor();
+    await measure('penalty details');
+
+    const report = Object.entries(found).flatMap(([screen, small]) => small.map((el) => `${screen}: ${el}`));
+    expect(report).toEqual([]);
+  });
+});
+
+describe('on start', () => {
+  it('nothing the first page asks for is missing, the favicon included', async () => {
+    await devReset(server.url);
+    const other = await openPhone(server.url);
+    const missing: string[] = [];
+    other.page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await other.page.reload();
+    await other.page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await other.page.waitForTimeout(500);
+    const icon = await other.page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+      const reply = await fetch(href);
+      return { href, status: reply.status, type: reply.headers.get('content-type') };
+    });
+    await other.close();
+    expect(missing).toEqual([]);
+    expect(icon).toMatchObject({
+      href: expect.stringMatching(/ic_launcher.*\.png$/),
+      status: 200,
+      type: 'image/png',
+    });
+  });
+});
