@@ -172,6 +172,16 @@ describe('tap targets', () => {
     await page.getByTestId('subject-test-item').first().waitFor();
     await measure('subject tests');
     await back();
+    for (const [path, item] of [
+      ['/nav_template_test', 'template-item'],
+      ['/nav_template_test_exam', 'template-item'],
+      ['/nav_saved_test', 'saved-test-item'],
+    ]) {
+      await push(path);
+      await page.locator(`[data-testid="${item}"]:visible`).first().waitFor();
+      await measure(path);
+      await back();
+    }
     const ticket = tickets[0];
     await push('/nav_start_test', {
       testId: ticket.id,
