@@ -208,6 +208,20 @@ describe('tap targets', () => {
     await measure('result');
     await back();
 
+    // The records: profile menu, own information, timetable, payments, feedback.
+    for (const [path, screen] of [
+      ['/nav_profile', 'profile-screen'],
+      ['/nav_ownInfo', 'own-info-screen'],
+      ['/nav_timeTable', 'timetable-screen'],
+      ['/nav_paymentHistory', 'payments-screen'],
+      ['/nav_feedback', 'feedback-screen'],
+    ]) {
+      await push(path);
+      await page.locator(`[data-testid="${screen}"]:visible`).waitFor();
+      await measure(path);
+      await back();
+    }
+
     // Settings and the penalty reference.
     await push('/nav_changeLanguage');
     await page.getByTestId('languages-screen').last().waitFor();
