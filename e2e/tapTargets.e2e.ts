@@ -74,10 +74,9 @@ function tooSmall(): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width >= min - 0.5 && box.height >= min - 0.5) return [];
       const name =
-        el.getAttribute('aria-label') ??
-        el.getAttribute('data-testid') ??
-        (el.textContent ?? '').trim().slice(0, 30) ??
-        el.tagName;
+        el.getAttribute('aria-label') ||
+        el.getAttribute('data-testid') ||
+        (el.textContent ?? '').trim().slice(0, 30);
       return [`${el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`];
     });
   }, MIN);
