@@ -143,6 +143,24 @@ describe('tap targets', () => {
       await page.getByRole('button', { name: tab, exact: true }).click();
       await measure(`main: ${tab}`);
     }
+    // The examination centre from the tests tab: grid, language choice, quiz, back to the hub.
+    await page.getByRole('button', { name: uz.test, exact: true }).click();
+    await page.getByTestId('hub-exam-centre').click();
+    await page.locator('[data-testid="ec-grid"]:visible').getByText(`${uz.ticket}2`).waitFor();
+    await measure('examination centre grid');
+    await page.locator('[data-testid="ec-grid"]:visible').getByText(`${uz.ticket}2`).click();
+    await page.locator('[data-testid="ec-languages"]:visible').waitFor();
+    await measure('examination centre languages');
+    await page.locator('[data-testid="ec-languages"]:visible').getByText("🇺🇿O'zbek").click();
+    await page.locator('[data-testid="ec-page"][data-current="true"]:visible').waitFor();
+    await measure('examination centre quiz');
+    for (const gone of ['ec-quiz', 'ec-languages', 'ec-grid']) {
+      await systemBack(page);
+      await page.waitForFunction(
+        (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
+        gone,
+      );
+    }
     await page.getByRole('button', { name: uz.home, exact: true }).click();
     await systemBack(page);
     await page.getByTestId('app-dialog').waitFor();
