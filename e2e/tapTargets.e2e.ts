@@ -225,6 +225,17 @@ describe('tap targets', () => {
     await measure('result');
     await back();
 
+    // The searches of the lessons and of a topic's contents.
+    for (const [path, screen, args] of [
+      ['/nav_search', 'search-screen', { type: 1 }],
+      ['/nav_contentSearch', 'content-search-screen', { topicId: 11, topicName: 'Mavzu', saved: false }],
+    ] as const) {
+      await push(path, args);
+      await page.locator(`[data-testid="${screen}"]:visible`).waitFor();
+      await measure(path);
+      await back();
+    }
+
     // The records: profile menu, own information, timetable, payments, feedback.
     for (const [path, screen] of [
       ['/nav_profile', 'profile-screen'],
