@@ -191,7 +191,7 @@ describe('links in server HTML', () => {
     await backToMain();
   });
 
-  it('open outside the app from the explanations of a review', async () => {
+  it('are plain text in the explanations of a review, and nothing in them runs or opens', async () => {
     // The foreign picture stored with the topic above is refused again whenever the topic shows.
     await takeViolations();
     const questions = SUBJECT.questionIds;
@@ -219,15 +219,16 @@ describe('links in server HTML', () => {
     await page.getByTestId('app-dialog').getByRole('button').last().click();
     await page.getByTestId('result-screen').last().getByTestId('result-review').click();
     const first = page.getByTestId('solve-screen').last().getByTestId('solve-page').first();
-    await first.getByText('Havolalar').waitFor();
+    // An explanation is shown as the text it is, markup included, so none of it becomes an element.
+    const description = first.getByTestId('solve-description');
+    await description.getByText(LINKS, { exact: false }).waitFor();
+    expect(await description.locator('a, svg, img, area, form, button').count()).toBe(0);
     await page.evaluate(() => (window as unknown as Watched).__opened.splice(0));
     const before = page.url();
-    for (const selector of CLICKED) {
-      await first.locator(selector).click({ force: true });
-      await page.waitForTimeout(300);
-      expect(page.url(), selector).toBe(before);
-    }
-    expect(await watched('__opened')).toEqual(['https://example.invalid/x']);
+    await description.click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    expect(await watched('__opened')).toEqual([]);
     expect(await takeViolations()).toEqual([]);
   });
 });
