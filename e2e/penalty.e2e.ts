@@ -51,6 +51,7 @@ async function openReference(): Promise<void> {
 
 async function expectArticle128(): Promise<void> {
   const info = visible('penalty-info-screen');
+  await info.getByRole('heading', { name: uz.penalties }).waitFor();
   await info.getByText('128-modda.').waitFor();
   const blocks = (await info.getByTestId('penalty-info-block').allInnerTexts()).map((b) =>
     b.split('\n').map((line) => line.trim()),
@@ -77,7 +78,7 @@ describe('penalty reference', () => {
     await reachMainScreen(page);
     await openReference();
     const categories = visible('penalty-category-screen');
-    await categories.getByText(uz.penalties).waitFor();
+    await categories.getByRole('heading', { name: uz.penalties }).waitFor();
     await expect
       .poll(() => categories.getByTestId('penalty-category-item').allInnerTexts())
       .toEqual(CATEGORIES);
@@ -90,7 +91,7 @@ describe('penalty reference', () => {
 
     await categories.getByText(CATEGORIES[0]).click();
     const articles = visible('penalty-main-screen');
-    await articles.getByText(CATEGORIES[0]).waitFor();
+    await articles.getByRole('heading', { name: CATEGORIES[0] }).waitFor();
     await expect.poll(() => articles.getByTestId('penalty-main-item').count()).toBe(2);
     expect(await articles.getByTestId('penalty-main-item').first().innerText()).toContain('128-modda.');
     await screenshot(page, 'penalty-articles');

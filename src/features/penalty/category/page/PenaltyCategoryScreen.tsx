@@ -32,7 +32,7 @@ export function PenaltyCategoryScreen({ bloc }: { bloc: PenaltyCategoryBloc }) {
       data-testid="penalty-category-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <CustomAppBar title={t('penalties')} />
+      <CustomAppBar title={t('penalties')} heading />
       <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {categories === null ? (
           <ListLoadingView />

@@ -18,7 +18,7 @@ export function PenaltyInfoScreen({ penaltyMainData }: { penaltyMainData: Penalt
         data-testid="penalty-info-screen"
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <CustomAppBar title={t('penalties')} />
+        <CustomAppBar title={t('penalties')} heading />
         {/* One scroll for the text and the records, so a long text cannot push the records out of reach. */}
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {penaltyMainData && (

@@ -45,7 +45,7 @@ export function PenaltyMainScreen({ bloc, name }: { bloc: PenaltyMainBloc; name:
       data-testid="penalty-main-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <CustomAppBar title={name} />
+      <CustomAppBar title={name} heading />
       <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {articles === null ? (
           <ListLoadingView />
