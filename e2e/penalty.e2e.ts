@@ -106,8 +106,16 @@ describe('penalty reference', () => {
     await visible('penalty-main-screen').getByRole('button', { name: 'Back' }).click();
     await visible('penalty-category-screen').getByText(CATEGORIES[1]).click();
     const articles = visible('penalty-main-screen');
+    await articles.getByTestId('penalty-main-item').first().waitFor();
+    // Only the rows on screen are built: the last one appears once the list is scrolled to its end.
+    expect(await articles.getByTestId('penalty-main-item').count()).toBeLessThan(31);
     const last = articles.getByText('130-modda, 30-qism.');
-    await last.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => {
+        await articles.locator('.windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return last.count();
+      })
+      .toBe(1);
     await last.click();
     const info = visible('penalty-info-screen');
     await info.getByText('130-modda, 30-qism.').waitFor();
@@ -115,7 +123,14 @@ describe('penalty reference', () => {
       `1 - ${uz.for_leg_and_phis_person}\nJarima: 30 BHM`,
     ]);
     await info.getByRole('button', { name: 'Back' }).click();
-    await articles.getByText('129-modda.').click();
+    const first = articles.getByText('129-modda.');
+    await expect
+      .poll(async () => {
+        await articles.locator('.windowed-list').evaluate((el) => el.scrollTo(0, 0));
+        return first.count();
+      })
+      .toBe(1);
+    await first.click();
     await visible('penalty-info-screen').getByText('129-modda.').waitFor();
     expect(await visible('penalty-info-screen').getByTestId('penalty-info-item').count()).toBe(0);
   });

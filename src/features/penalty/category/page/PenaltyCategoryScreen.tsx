@@ -1,15 +1,20 @@
+import type { CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useRepository } from '../../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../../common/widgets/CustomAppBar';
+import { LIST_ROW_GAP } from '../../../../common/widgets/ListRow';
+import { WindowedList } from '../../../../common/widgets/WindowedList';
 import { ListLoadingView } from '../../../../common/widgets/ListLoadingView';
 import { PenaltyCategoryBloc } from '../block/PenaltyCategoryBloc';
 import { PenaltyCategoryEventData } from '../model/PenaltyCategoryEvent';
 import { PenaltyCategoryRepository } from '../repository/PenaltyCategoryRepository';
 import { PenaltyCategoryItem } from './PenaltyCategoryItem';
 import { themeColor } from '../../../../common/theme/AppTheme';
+
+const LIST_LOOK: CSSProperties = { flex: 1, minHeight: 0, background: themeColor.onBackground };
 
 export function PenaltyCategoryPageWithRepo() {
   const repository = useRepository(PenaltyCategoryRepository);
@@ -33,13 +38,20 @@ export function PenaltyCategoryScreen({ bloc }: { bloc: PenaltyCategoryBloc }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={t('penalties')} heading />
-      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
-        {categories === null ? (
+      {categories === null ? (
+        <div style={LIST_LOOK}>
           <ListLoadingView />
-        ) : (
-          categories.map((row) => <PenaltyCategoryItem key={row.id} row={row} language={language} />)
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          style={LIST_LOOK}
+          items={categories}
+          itemKey={(row, index) => row.id ?? `index-${index}`}
+          estimateSize={64}
+          gap={LIST_ROW_GAP}
+          renderItem={(row) => <PenaltyCategoryItem row={row} language={language} />}
+        />
+      )}
     </div>
   );
 }

@@ -1,15 +1,20 @@
+import type { CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useRepository } from '../../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../../common/bloc/hooks';
 import { devLog } from '../../../../common/platform/devLog';
 import { getCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../../common/widgets/CustomAppBar';
+import { LIST_ROW_GAP } from '../../../../common/widgets/ListRow';
+import { WindowedList } from '../../../../common/widgets/WindowedList';
 import { ListLoadingView } from '../../../../common/widgets/ListLoadingView';
 import { PenaltyMainBloc } from '../block/PenaltyMainBloc';
 import { PenaltyMainEventData } from '../model/PenaltyMainEvent';
 import { PenaltyMainRepository } from '../repository/PenaltyMainRepository';
 import { PenaltyMainItem } from './PenaltyMainItem';
 import { themeColor } from '../../../../common/theme/AppTheme';
+
+const LIST_LOOK: CSSProperties = { flex: 1, minHeight: 0, background: themeColor.onBackground };
 
 export function PenaltyMainPageWithRepo({
   penaltyCategoryId,
@@ -46,13 +51,20 @@ export function PenaltyMainScreen({ bloc, name }: { bloc: PenaltyMainBloc; name:
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={name} heading />
-      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
-        {articles === null ? (
+      {articles === null ? (
+        <div style={LIST_LOOK}>
           <ListLoadingView />
-        ) : (
-          articles.map((row) => <PenaltyMainItem key={row.id} row={row} />)
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          style={LIST_LOOK}
+          items={articles}
+          itemKey={(row, index) => row.id ?? `index-${index}`}
+          estimateSize={72}
+          gap={LIST_ROW_GAP}
+          renderItem={(row) => <PenaltyMainItem row={row} />}
+        />
+      )}
     </div>
   );
 }
