@@ -133,6 +133,35 @@ describe('changeLocale', () => {
   });
 });
 
+describe('the page language', () => {
+  // In the order of the language screen's rows.
+  it.each([
+    ['uz', 'uz'],
+    ['ky', 'uz-Cyrl'],
+    ['ru', 'ru'],
+    ['kk', 'kaa'],
+    ['en', 'en'],
+  ] as const)('locale %s marks the page as %s', async (code, tag) => {
+    const page = { documentElement: { lang: 'xx' } };
+    vi.stubGlobal('document', page);
+    startWith(code === 'en' ? 'ru' : 'en', undefined);
+    const { initI18n, changeLocale } = await freshI18n();
+    await initI18n();
+    expect(page.documentElement.lang).not.toBe(tag);
+    await changeLocale(code);
+    expect(page.documentElement.lang).toBe(tag);
+  });
+
+  it('is set at start from the start locale', async () => {
+    const page = { documentElement: { lang: 'xx' } };
+    vi.stubGlobal('document', page);
+    startWith('kk', undefined);
+    const { initI18n } = await freshI18n();
+    await initI18n();
+    expect(page.documentElement.lang).toBe('kaa');
+  });
+});
+
 describe('JsonAssetLoader', () => {
   it('reads the file of the language code of a locale', async () => {
     const texts = await new JsonAssetLoader().load('assets/lang', 'ru-RU');

@@ -61,6 +61,24 @@ const assetBackend: BackendModule = {
 export const i18n = i18next.createInstance();
 i18n.use(assetBackend).use(initReactI18next);
 
+/**
+ * The BCP 47 tag of each locale's language. "ky" and "kk" are only this app's file names; as page
+ * languages they would name Kyrgyz and Kazakh and make a screen reader speak with the wrong voice.
+ */
+export const PAGE_LANGUAGES: Readonly<Record<LocaleCode, string>> = {
+  uz: 'uz',
+  ru: 'ru',
+  en: 'en',
+  ky: 'uz-Cyrl',
+  kk: 'kaa',
+};
+
+/** Marks the page with the language it shows. */
+function setPageLanguage(code: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = isLocaleCode(code) ? PAGE_LANGUAGES[code] : PAGE_LANGUAGES[FALLBACK_LOCALE];
+}
+
 let pendingSave: Promise<void> = Promise.resolve();
 
 function saveLocale(code: string): void {
@@ -109,6 +127,8 @@ export async function startI18n(start: LocaleCode): Promise<void> {
     react: { useSuspense: false },
   });
   // The start locale is not saved: until the student chooses one, each start follows the device.
+  setPageLanguage(start);
+  i18n.on('languageChanged', setPageLanguage);
   i18n.on('languageChanged', saveLocale);
 }
 
