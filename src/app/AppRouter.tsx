@@ -123,6 +123,33 @@ function NavigationBridge() {
   return null;
 }
 
+/** The screen's title, the first heading of the page that has just come on top. */
+function headingOf(page: Element): HTMLElement | null {
+  return page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+}
+
+/**
+ * After a navigation the focus goes to the new screen's heading, so that a screen reader announces
+ * the screen and Tab starts from its top; an open dialog keeps the focus it holds.
+ */
+function ScreenFocus() {
+  useEffect(() => {
+    // Ionic's page events do not bubble; a listener in the capture phase still hears them.
+    const onEnter = (ev: Event) => {
+      const page = ev.target;
+      if (!(page instanceof HTMLElement) || !page.classList.contains('ion-page')) return;
+      if (document.querySelector('.app-overlay-host [aria-modal="true"]')) return;
+      const heading = headingOf(page);
+      if (!heading) return;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    };
+    document.addEventListener('ionViewDidEnter', onEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', onEnter, true);
+  }, []);
+  return null;
+}
+
 /**
  * The router of every full screen: starts at the splash screen, unknown paths show an error.
  * Tests may hand in a table of their own.
@@ -133,13 +160,17 @@ export function AppRouter({ routes = appRoutes }: { routes?: readonly RouteDef[]
   return (
     <IonReactHashRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
       <NavigationBridge />
-      <IonRouterOutlet>
-        <Route path="/" element={<Navigate to={START_PATH} replace />} />
-        {routes.map((def) => (
-          <Route key={def.path} path={`${def.path}/:${DUPLICATE}?`} element={<RoutePage def={def} />} />
-        ))}
-        <Route path="*" element={<RouteError />} />
-      </IonRouterOutlet>
+      <ScreenFocus />
+      {/* The one main landmark: only the screen on top is shown, the ones beneath are hidden. */}
+      <main className="app-main">
+        <IonRouterOutlet>
+          <Route path="/" element={<Navigate to={START_PATH} replace />} />
+          {routes.map((def) => (
+            <Route key={def.path} path={`${def.path}/:${DUPLICATE}?`} element={<RoutePage def={def} />} />
+          ))}
+          <Route path="*" element={<RouteError />} />
+        </IonRouterOutlet>
+      </main>
     </IonReactHashRouter>
   );
 }

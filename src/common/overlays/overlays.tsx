@@ -2,7 +2,15 @@ import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyColors } from '../theme/MyColors';
 import type { BackButtonDetail } from '../navigation/navigation';
@@ -62,6 +70,8 @@ interface DialogLayer extends DialogOptions {
 interface SheetLayer {
   kind: 'sheet';
   id: number;
+  /** The sheet's accessible name. */
+  label?: string;
   render: (close: () => void) => ReactNode;
   close(): void;
   /** Whether a tap on the dimmed area closes it. */
@@ -170,17 +180,73 @@ export function closeAllDialogs(): void {
 }
 
 /**
- * A bottom sheet on the root layer; the system back closes it, and so does a tap on the dimmed area
- * unless it is not dismissible.
+ * A bottom sheet on the root layer, named by `label`; the system back closes it, and so do a tap on
+ * the dimmed area and Escape unless it is not dismissible.
  */
 export function showSheet(
   render: (close: () => void) => ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
 ): { close(): void } {
   const id = nextId++;
   const close = () => void removeLayer(id);
-  update({ layers: [...state.layers, { kind: 'sheet', id, render, close, dismissible }] });
+  update({ layers: [...state.layers, { kind: 'sheet', id, label, render, close, dismissible }] });
   return { close };
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getAttribute('aria-hidden') !== 'true' && el.tabIndex >= 0,
+  );
+}
+
+/**
+ * Modal focus: the box takes the focus when it opens, Tab and Shift+Tab stay inside it, Escape runs
+ * `onEscape` (when given), and the focus goes back to where it was when the box closes.
+ */
+function useModalFocus(box: RefObject<HTMLElement | null>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const opener = document.activeElement;
+    (focusablesIn(el)[0] ?? el).focus({ preventScroll: true });
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        if (escape.current) {
+          e.preventDefault();
+          escape.current();
+        }
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const items = focusablesIn(el);
+      if (items.length === 0) {
+        e.preventDefault();
+        return;
+      }
+      const first = items[0];
+      const last = items[items.length - 1];
+      const at = document.activeElement;
+      if (e.shiftKey && (at === first || !el.contains(at))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !el.contains(at))) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    el.addEventListener('keydown', onKey);
+    return () => {
+      el.removeEventListener('keydown', onKey);
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [box]);
 }
 
 function closeLayer(layer: Layer): void {
@@ -211,6 +277,10 @@ function roleClass(role: DialogButton['role']): string {
 function Dialog({ layer }: { layer: DialogLayer }) {
   const layout = layer.layout ?? 'actions';
   const [busy, setBusy] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const ids = useId();
+  const dismissible = layer.dismissible !== false;
+  useModalFocus(box, dismissible ? () => !busy && layer.finish(null) : undefined);
   const press = (b: DialogButton) => {
     if (busy) return;
     if (!b.action) {
@@ -234,18 +304,27 @@ function Dialog({ layer }: { layer: DialogLayer }) {
       className="app-overlay-scrim"
       data-testid="app-dialog-scrim"
       onClick={(e) => {
-        if (e.target === e.currentTarget && layer.dismissible !== false && !busy) layer.finish(null);
+        if (e.target === e.currentTarget && dismissible && !busy) layer.finish(null);
       }}
     >
       <div
+        ref={box}
+        tabIndex={-1}
         className={`app-dialog app-dialog-${layout} ${layer.className ?? ''}`.trim()}
         role="alertdialog"
         aria-modal="true"
+        aria-labelledby={layer.title === undefined ? undefined : `${ids}-title`}
+        aria-describedby={layer.message === undefined ? undefined : `${ids}-message`}
         data-testid="app-dialog"
       >
-        {layer.title !== undefined && <div className="app-dialog-title">{layer.title}</div>}
+        {layer.title !== undefined && (
+          <h2 id={`${ids}-title`} className="app-dialog-title">
+            {layer.title}
+          </h2>
+        )}
         {layer.message !== undefined && (
           <div
+            id={`${ids}-message`}
             className="app-dialog-message"
             style={
               layer.messageMaxLines === undefined
@@ -284,6 +363,8 @@ function Dialog({ layer }: { layer: DialogLayer }) {
 }
 
 function Sheet({ layer }: { layer: SheetLayer }) {
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box, layer.dismissible ? layer.close : undefined);
   return (
     <div
       className="app-overlay-scrim app-overlay-scrim-sheet"
@@ -292,7 +373,15 @@ function Sheet({ layer }: { layer: SheetLayer }) {
         if (e.target === e.currentTarget && layer.dismissible) layer.close();
       }}
     >
-      <div className="app-sheet" role="dialog" aria-modal="true" data-testid="app-sheet">
+      <div
+        ref={box}
+        tabIndex={-1}
+        className="app-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={layer.label}
+        data-testid="app-sheet"
+      >
         {layer.render(layer.close)}
       </div>
     </div>
@@ -301,10 +390,20 @@ function Sheet({ layer }: { layer: SheetLayer }) {
 
 function LoadingDialog() {
   const { t } = useTranslation();
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box);
   return (
     // A tap outside does not close it: the scrim takes the tap and does nothing.
     <div className="app-overlay-scrim" data-testid="loading-dialog">
-      <div className="app-loading" role="dialog" aria-modal="true" aria-busy="true">
+      <div
+        ref={box}
+        tabIndex={-1}
+        className="app-loading"
+        role="dialog"
+        aria-modal="true"
+        aria-busy="true"
+        aria-label={t('loading')}
+      >
         <IonSpinner name="lines" className="app-loading-spinner" style={{ color: MyColors.colorPrimary }} />
         <div className="app-loading-text" style={{ color: MyColors.colorPrimary }}>
           {t('loading')}
@@ -317,19 +416,29 @@ function LoadingDialog() {
 /** Renders the root layer; installed once around everything by the application root. */
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const host = useRef<HTMLDivElement>(null);
+  const modal = current.layers.length > 0 || current.loading !== null;
   useEffect(() => {
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, []);
+  // While a dialog or sheet is open, the screens behind it can be neither reached nor read.
+  useEffect(() => {
+    const behind = [...(host.current?.parentElement?.children ?? [])].filter((el) => el !== host.current);
+    for (const el of behind) (el as HTMLElement).inert = modal;
+    return () => {
+      for (const el of behind) (el as HTMLElement).inert = false;
+    };
+  }, [modal]);
+  const top = current.loading !== null ? null : current.layers[current.layers.length - 1];
   return (
-    <div className="app-overlay-host">
-      {current.layers.map((layer) =>
-        layer.kind === 'dialog' ? (
-          <Dialog key={layer.id} layer={layer} />
-        ) : (
-          <Sheet key={layer.id} layer={layer} />
-        ),
-      )}
+    <div className="app-overlay-host" ref={host}>
+      {current.layers.map((layer) => (
+        // Only the top layer takes input; the ones beneath wait inert.
+        <div key={layer.id} inert={layer !== top} className="app-overlay-layer">
+          {layer.kind === 'dialog' ? <Dialog layer={layer} /> : <Sheet layer={layer} />}
+        </div>
+      ))}
       {current.loading !== null && <LoadingDialog key={current.loading} />}
       {(current.error || current.toast) && (
         // One column, so that an error and a toast shown together do not cover each other.

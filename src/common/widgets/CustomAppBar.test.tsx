@@ -13,6 +13,6 @@ afterEach(cleanup);
 it('closes the keyboard, then the screen, from the back control', () => {
   render(<CustomAppBar title="Payment history" />);
   expect(screen.getByText('Payment history')).not.toBeNull();
-  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
   expect(calls).toEqual(['hideKeyboard', 'finish']);
 });

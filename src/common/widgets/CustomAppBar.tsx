@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { finish } from '../navigation/navigation';
 import { hideKeyboard } from '../overlays/overlays';
 import { assetImage } from './images';
@@ -13,7 +14,7 @@ export function CustomAppBar({
   title,
   onBack,
   height = 70,
-  heading = false,
+  heading = true,
 }: {
   title: string;
   onBack?: () => void;
@@ -56,10 +57,11 @@ export function CustomAppBar({
 }
 
 export function BackButton({ onClick }: { onClick: () => void }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={t('a11y_back')}
       onClick={onClick}
       style={{
         width: 48,

@@ -25,7 +25,7 @@ export function MyImageWidget({ url }: { url: string }) {
           gap: 4,
         }}
       >
-        <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#F44336' }} aria-hidden />
+        <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#F44336' }} aria-hidden="true" />
         {text16Montserrat(`Failed to load image ${failureDescription(url)}`, themeColor.tertiary, {
           textAlign: 'center',
         })}

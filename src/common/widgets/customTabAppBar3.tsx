@@ -50,7 +50,7 @@ export function customTabAppBar3({
         style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, margin: '0 16px' }}
       >
         <div
-          aria-hidden
+          aria-hidden="true"
           style={{
             position: 'absolute',
             top: 0,

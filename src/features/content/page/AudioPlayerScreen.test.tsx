@@ -38,20 +38,20 @@ describe('AudioPlayerScreen', () => {
     expect(audio.src).toBe('https://media.example.uz/a.mp3');
     reportDuration(3907);
     expect(screen.getByText('00:00 / 05:07')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'a11y_pause' })).toBeTruthy();
   });
 
   it('pauses, and resumes when the slider of a paused recording is moved', async () => {
     render(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
     reportDuration(59);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pause' })));
-    expect(screen.getByRole('button', { name: 'play' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'a11y_pause' })));
+    expect(screen.getByRole('button', { name: 'a11y_play' })).toBeTruthy();
     audio.volume = 0.3;
     await act(async () => fireEvent.change(screen.getByRole('slider'), { target: { value: '42' } }));
     expect(audio.currentTime).toBe(42);
     expect(audio.volume).toBe(1);
     expect(play).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'a11y_pause' })).toBeTruthy();
   });
 
   it('ends playback when it closes', () => {

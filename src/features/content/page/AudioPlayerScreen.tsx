@@ -1,9 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { formatPlayerTime } from './playerTime';
 import { devLog } from '../../../common/platform/devLog';
+
+// The 40 px face inside a 44 px tap area: the background covers the content box only.
+const FACE = {
+  width: 44,
+  height: 44,
+  padding: 2,
+  boxSizing: 'border-box',
+  margin: -2,
+  flex: 'none',
+  borderRadius: '50%',
+  background: '#E0E0E0',
+  backgroundClip: 'content-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
@@ -11,6 +28,7 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 export function AudioBar({
   icon,
   label,
+  positionLabel,
   onIcon,
   times,
   max,
@@ -21,6 +39,7 @@ export function AudioBar({
 }: {
   icon: string;
   label?: string;
+  positionLabel?: string;
   onIcon?: () => void;
   times: string;
   max: number;
@@ -43,40 +62,31 @@ export function AudioBar({
       }}
     >
       {/* In the list the face is only a picture: a tap on it opens the player like the rest of the bar. */}
-      <div
-        role={onIcon ? 'button' : undefined}
-        aria-label={onIcon ? label : undefined}
-        onClick={
-          onIcon &&
-          ((e) => {
+      {onIcon ? (
+        <button
+          type="button"
+          aria-label={label}
+          onClick={(e) => {
             stop(e);
             onIcon();
-          })
-        }
-        // The 40 px face inside a 44 px tap area: the background covers the content box only.
-        style={{
-          width: 44,
-          height: 44,
-          padding: 2,
-          boxSizing: 'border-box',
-          margin: -2,
-          flex: 'none',
-          borderRadius: '50%',
-          background: '#E0E0E0',
-          backgroundClip: 'content-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: onIcon ? 'pointer' : undefined,
-        }}
-      >
-        <IonIcon icon={icon} style={{ fontSize: 25, color: '#000000' }} aria-hidden />
-      </div>
+          }}
+          style={{ ...FACE, border: 'none', cursor: 'pointer' }}
+        >
+          <IonIcon icon={icon} style={{ fontSize: 25, color: '#000000' }} aria-hidden="true" />
+        </button>
+      ) : (
+        <div style={FACE}>
+          <IonIcon icon={icon} style={{ fontSize: 25, color: '#000000' }} aria-hidden="true" />
+        </div>
+      )}
       <div style={{ width: 15, flex: 'none' }} />
       <div style={{ flex: 'none' }}>{text16Montserrat(times, textColor)}</div>
+      {/* In the list the slider is only a picture too; the player's own is the one to move. */}
       <input
         type="range"
-        aria-label="position"
+        aria-label={onSeek ? positionLabel : undefined}
+        aria-hidden={onSeek ? undefined : 'true'}
+        tabIndex={onSeek ? undefined : -1}
         min={0}
         max={max}
         step={1}
@@ -92,6 +102,7 @@ export function AudioBar({
 
 /** Plays one recording from the network, starting at once; closing it ends playback. */
 export function AudioPlayerScreen({ url }: { url: string }) {
+  const { t } = useTranslation();
   const [audio] = useState(() => new Audio());
   const [playing, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
@@ -144,7 +155,6 @@ export function AudioPlayerScreen({ url }: { url: string }) {
 
   return (
     <div
-      lang="en"
       style={{
         colorScheme: 'light',
         background: '#FFFFFF',
@@ -158,7 +168,8 @@ export function AudioPlayerScreen({ url }: { url: string }) {
     >
       <AudioBar
         icon={playing ? pause : play}
-        label={playing ? 'pause' : 'play'}
+        label={t(playing ? 'a11y_pause' : 'a11y_play')}
+        positionLabel={t('a11y_position')}
         onIcon={() => void toggle()}
         times={`${formatPlayerTime(position)} / ${formatPlayerTime(duration)}`}
         max={Math.trunc(duration)}

@@ -1,5 +1,6 @@
 import { play } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { showSheet } from '../../../common/overlays/overlays';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
 import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
@@ -43,22 +44,26 @@ export function ContentItem({ item, language }: { item: ContentData; language: n
 }
 
 function MediaItem({ kind, url }: { kind: number | null; url: string }) {
+  const { t } = useTranslation();
   switch (kind) {
     case ContentKind.photo:
       return (
-        <div
-          role="button"
+        <button
+          type="button"
+          aria-label={t('a11y_open_picture')}
           data-testid="content-photo"
-          onClick={() => showSheet(() => <BottomSheetPhoto url={url} />)}
+          onClick={() => showSheet(() => <BottomSheetPhoto url={url} />, { label: t('photo') })}
+          className="content-media-button"
           style={{ margin: 4, background: '#FFFFFF', cursor: 'pointer' }}
         >
           <MyImageWidget url={url} />
-        </div>
+        </button>
       );
     case ContentKind.video: {
       // The player's own controls take taps on the picture; the frame around it opens the sheet.
       const openSheet = (e: MouseEvent) => {
-        if (!(e.target instanceof HTMLVideoElement)) showSheet(() => <BottomSheetVideo url={url} />);
+        if (!(e.target instanceof HTMLVideoElement))
+          showSheet(() => <BottomSheetVideo url={url} />, { label: t('video') });
       };
       return (
         <div data-testid="content-video" onClick={openSheet} style={{ height: 300, margin: 4 }}>
@@ -68,16 +73,21 @@ function MediaItem({ kind, url }: { kind: number | null; url: string }) {
     }
     case ContentKind.audio:
       return (
-        <div
-          role="button"
+        <button
+          type="button"
+          aria-label={t('audio')}
           data-testid="content-audio"
           onClick={() =>
-            showSheet((close) => (
-              <div onClick={close} style={{ height: 100 }}>
-                <AudioPlayerScreen url={url} />
-              </div>
-            ))
+            showSheet(
+              (close) => (
+                <div onClick={close} style={{ height: 100 }}>
+                  <AudioPlayerScreen url={url} />
+                </div>
+              ),
+              { label: t('audio') },
+            )
           }
+          className="content-media-button"
           style={{ height: 80, padding: '5px 4px', boxSizing: 'border-box', cursor: 'pointer' }}
         >
           {/* On the theme's background, so the times follow the theme too. */}
@@ -89,7 +99,7 @@ function MediaItem({ kind, url }: { kind: number | null; url: string }) {
             background="var(--app-background)"
             textColor={themeColor.tertiary}
           />
-        </div>
+        </button>
       );
     default:
       return null;

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { finish, router } from '../../../common/navigation/navigation';
@@ -50,6 +51,7 @@ export function ContentScreen({
   topicName: string;
   saved: boolean;
 }) {
+  const { t } = useTranslation();
   const language = useCurrentLanguage();
   const contents = useListStream(bloc.contentsFromLocal);
   const [isSaved, setSaved] = useState(saved);
@@ -89,11 +91,12 @@ export function ContentScreen({
         }}
       >
         <BackButton onClick={() => finish()} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div role="heading" aria-level={1} style={{ flex: 1, minWidth: 0 }}>
           <MarqueeWidget>{text16Montserrat(topicName, themeColor.tertiary)}</MarqueeWidget>
         </div>
         <BarButton
-          label={isSaved ? 'unsave' : 'save'}
+          id={isSaved ? 'unsave' : 'save'}
+          label={t(isSaved ? 'a11y_unsave' : 'a11y_save')}
           image={isSaved ? 'saved.png' : 'unsaved.png'}
           onClick={toggleSaved}
         >
@@ -114,8 +117,14 @@ export function ContentScreen({
             </span>
           )}
         </BarButton>
-        <BarButton label="search" image="search.png" onClick={openSearch} />
-        <BarButton label="filter" image="filter.png" onClick={() => setMenuOpen(true)} />
+        <BarButton id="search" label={t('a11y_search')} image="search.png" onClick={openSearch} />
+        <BarButton
+          id="filter"
+          label={t('a11y_filter')}
+          image="filter.png"
+          expanded={menuOpen}
+          onClick={() => setMenuOpen(true)}
+        />
       </header>
       <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
         {contents === null ? (
@@ -138,12 +147,16 @@ export function ContentScreen({
 }
 
 function BarButton({
+  id,
   label,
   image,
+  expanded,
   onClick,
   children,
 }: {
+  id: string;
   label: string;
+  expanded?: boolean;
   image: string;
   onClick: () => void;
   children?: ReactNode;
@@ -152,7 +165,9 @@ function BarButton({
     <button
       type="button"
       aria-label={label}
-      data-testid={`content-${label}`}
+      aria-haspopup={expanded === undefined ? undefined : 'menu'}
+      aria-expanded={expanded}
+      data-testid={`content-${id}`}
       onClick={onClick}
       style={{
         width: 48,

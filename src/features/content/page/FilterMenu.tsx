@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import type { KindFlags } from './contentFilter';
@@ -17,6 +18,10 @@ const ROW_STYLE = {
   gap: 12,
   boxSizing: 'border-box',
   cursor: 'pointer',
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'start',
 } as const;
 
 /** The kind filter: a check row per kind and a close button; a tap outside closes it too. */
@@ -30,10 +35,34 @@ export function FilterMenu({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
+  const menu = useRef<HTMLDivElement>(null);
+  // The menu takes the focus when it opens and hands it back to the control that opened it.
+  useEffect(() => {
+    const opener = document.activeElement;
+    menu.current?.querySelector<HTMLElement>('[role^="menuitem"]')?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role^="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const step = { ArrowDown: 1, ArrowUp: -1, Tab: e.shiftKey ? -1 : 1 }[e.key];
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      onClose();
+    } else if (step !== undefined && items.length > 0) {
+      e.preventDefault();
+      items[(at + step + items.length) % items.length].focus();
+    }
+  };
   return (
     <div data-testid="filter-backdrop" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 20 }}>
       <div
+        ref={menu}
         role="menu"
+        aria-label={t('a11y_filter')}
+        onKeyDown={onKeyDown}
         onClick={(e) => e.stopPropagation()}
         style={{
           position: 'absolute',
@@ -49,7 +78,8 @@ export function FilterMenu({
         }}
       >
         {KINDS.map((kind) => (
-          <div
+          <button
+            type="button"
             key={kind}
             role="menuitemcheckbox"
             aria-checked={flags[kind]}
@@ -59,11 +89,12 @@ export function FilterMenu({
           >
             <CheckBox on={flags[kind]} />
             {text16Montserrat(t(kind), themeColor.tertiary)}
-          </div>
+          </button>
         ))}
-        <div style={{ ...ROW_STYLE, cursor: undefined }}>
+        <div role="none" style={{ ...ROW_STYLE, cursor: undefined }}>
           <button
             type="button"
+            role="menuitem"
             onClick={onClose}
             style={{
               minWidth: 44,
@@ -89,7 +120,7 @@ export function FilterMenu({
 function CheckBox({ on }: { on: boolean }) {
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       style={{
         width: 18,
         height: 18,
@@ -103,7 +134,7 @@ function CheckBox({ on }: { on: boolean }) {
         justifyContent: 'center',
       }}
     >
-      {on && <IonIcon icon={checkmark} style={{ fontSize: 16, color: '#FFFFFF' }} />}
+      {on && <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 16, color: '#FFFFFF' }} />}
     </span>
   );
 }

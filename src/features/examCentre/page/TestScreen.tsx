@@ -245,7 +245,7 @@ export function TestScreen1({
   };
 
   const openPicture = (url: string) => {
-    const sheet = showSheet(() => <BottomSheetPhoto url={url} />);
+    const sheet = showSheet(() => <BottomSheetPhoto url={url} />, { label: t('photo') });
     overlays.current.add(sheet);
   };
 

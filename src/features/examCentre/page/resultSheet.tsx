@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, help, podium, star } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { showSheet } from '../../../common/overlays/overlays';
+import { tr } from '../../../common/services/i18n';
 import type { TestResultModel } from '../model/TestResultModel';
 
 const RING_RADIUS = 80;
@@ -129,6 +130,6 @@ export function showTestResultModel(model: TestResultModel, onClose: () => void)
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, label: tr('exam_results_title') },
   );
 }

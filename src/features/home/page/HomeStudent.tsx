@@ -274,7 +274,7 @@ function CardRow({ label, icon, children }: { label: string; icon?: string; chil
 function IconBox({ icon }: { icon: string }) {
   return (
     <span className="home-icon-box" aria-hidden="true">
-      <IonIcon icon={icon} />
+      <IonIcon icon={icon} aria-hidden="true" />
     </span>
   );
 }

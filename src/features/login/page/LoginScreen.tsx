@@ -71,16 +71,19 @@ export function LoginScreen({
   });
 
   const openLanguageSheet = () => {
-    showSheet((close) => (
-      <LanguageSheet
-        marked={languageRow}
-        onPick={(row) => {
-          setLanguageRow(row);
-          close();
-          void applyLanguage(row).catch((e: unknown) => snack(String(e)));
-        }}
-      />
-    ));
+    showSheet(
+      (close) => (
+        <LanguageSheet
+          marked={languageRow}
+          onPick={(row) => {
+            setLanguageRow(row);
+            close();
+            void applyLanguage(row).catch((e: unknown) => snack(String(e)));
+          }}
+        />
+      ),
+      { label: t('select_language') },
+    );
   };
 
   const signIn = () => {
@@ -155,7 +158,7 @@ export function LoginScreen({
           <button
             type="button"
             className="login-eye"
-            aria-label={hidden ? 'show password' : 'hide password'}
+            aria-label={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
             onClick={() => setHidden((h) => !h)}
           >
             <TintedImage
@@ -181,7 +184,7 @@ export function LoginScreen({
 
         <button type="button" className="login-enter" data-testid="login-submit" onClick={signIn}>
           <span>{t('enter')}</span>
-          <IonIcon icon={arrowForward} />
+          <IonIcon icon={arrowForward} aria-hidden="true" />
         </button>
       </div>
     </IonPage>

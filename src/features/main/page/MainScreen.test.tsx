@@ -68,7 +68,7 @@ async function open(stored: Record<string, string | number> = {}) {
 
 const title = () => screen.getByTestId('main-title').textContent;
 const tapTab = (labelKey: string) => fireEvent.click(screen.getByRole('button', { name: uz(labelKey) }));
-const search = () => screen.queryByRole('button', { name: 'search' });
+const search = () => screen.queryByRole('button', { name: uz('a11y_search') });
 
 const signedIn = {
   fullname: 'Dilnoza Karimova',

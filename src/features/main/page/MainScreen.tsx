@@ -151,7 +151,7 @@ export function MainScreen() {
         >
           {tabInfo.showsPerson && <Avatar path={person?.avatarPath ?? ''} />}
           <div className="main-header-text">
-            <div className="main-header-title" data-testid="main-title">
+            <div className="main-header-title" data-testid="main-title" role="heading" aria-level={1}>
               {title}
             </div>
             {tabInfo.showsPerson && (
@@ -164,7 +164,7 @@ export function MainScreen() {
             <button
               type="button"
               className="main-header-button"
-              aria-label="search"
+              aria-label={t('a11y_search')}
               onClick={(e) => {
                 e.stopPropagation();
                 void router.push('/nav_search', { type: tabRef.current === 1 ? 1 : 2 });
@@ -201,7 +201,7 @@ export function MainScreen() {
           ))}
         </div>
 
-        <nav className="main-tabbar">
+        <nav className="main-tabbar" aria-label={t('a11y_tabs')}>
           {TABS.map((item, index) => {
             const selected = index === tab;
             return (
@@ -213,7 +213,7 @@ export function MainScreen() {
                 onClick={() => jumpTo(index)}
               >
                 <span className="main-tab-indicator">
-                  <IonIcon icon={selected ? item.iconSelected : item.icon} />
+                  <IonIcon icon={selected ? item.iconSelected : item.icon} aria-hidden="true" />
                 </span>
                 <span className="main-tab-label">{t(item.labelKey)}</span>
               </button>

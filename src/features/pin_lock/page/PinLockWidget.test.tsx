@@ -135,7 +135,7 @@ describe('the PIN pad', () => {
       ['1', '2', '3'],
       ['4', '5', '6'],
       ['7', '8', '9'],
-      ['Delete', '0', ''],
+      ['a11y_delete', '0', ''],
     ]);
     // The blank only balances the last row: its text is never seen.
     expect(rows[3][2].style.color).toBe('transparent');

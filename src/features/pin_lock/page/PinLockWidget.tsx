@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import './PinLockWidget.css';
 import { themeColor } from '../../../common/theme/AppTheme';
 
@@ -177,6 +178,7 @@ export function NumPad({
   rowGap: number;
   columnGap: number;
 }) {
+  const { t } = useTranslation();
   const key = (digit: number) => (
     <NumberButton
       key={digit}
@@ -200,7 +202,7 @@ export function NumPad({
           type="button"
           className="pin-flat-key"
           data-testid="pin-delete"
-          aria-label="Delete"
+          aria-label={t('a11y_delete')}
           style={{ ...square, color: DELETE_COLOR }}
           onClick={onDelete}
         >

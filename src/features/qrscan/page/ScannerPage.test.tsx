@@ -80,7 +80,7 @@ describe('ScannerPage', () => {
   });
 
   it.each([
-    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: 'a11y_back' }))],
     ['the system back', () => act(() => mocks.back!())],
   ])('%s goes to sign-in without arguments and releases the camera', async (_name, goBack) => {
     await open();

@@ -51,7 +51,7 @@ export function ScannerPage() {
   return (
     <IonPage className="scanner-page" data-testid="scanner-page">
       <CustomAppBar title={t('qr_code_scanner')} onBack={toLogin} />
-      <div className="scanner-view" aria-label="QR" data-testid="scanner-view">
+      <div className="scanner-view" role="img" aria-label={t('a11y_camera_view')} data-testid="scanner-view">
         <video ref={video} className="scanner-video" muted playsInline />
         <div className="scanner-frame" aria-hidden="true">
           <div className="scanner-cutout" data-testid="scanner-cutout">

@@ -105,7 +105,7 @@ export function ResultTestPage({
     <div className="result-screen" data-testid="result-screen">
       <CustomAppBar title={kind === TestKind.subject ? testName : `${testId} - ${t('template_test')}`} />
       <div className="result-body">
-        <div data-testid="result-heading">
+        <div data-testid="result-heading" role="heading" aria-level={2}>
           {figures.passed
             ? text20Montserrat(t('successfully_final_test_title'), themeColor.tertiary)
             : text20Montserrat(t('fail_final_test_title'), MyColors.colorAccent)}
@@ -132,7 +132,10 @@ export function ResultTestPage({
           className="result-bar"
           data-testid="result-bar"
           role="progressbar"
-          aria-valuenow={figures.barValue}
+          aria-label={t('result')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(Math.min(figures.barValue, 1) * 100)}
         >
           <div
             className="result-bar-fill"

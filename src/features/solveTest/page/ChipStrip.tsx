@@ -1,7 +1,16 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { assetImage } from '../../../common/widgets/images';
 import { animateScrollLeft } from './scrollMotion';
-import type { Paint } from './solveColors';
+import type { ChipState, Paint } from './solveColors';
+
+// i18n-keys: a11y_not_answered, a11y_answered, a11y_right, a11y_wrong
+const STATE_KEYS: Record<ChipState, string> = {
+  none: 'a11y_not_answered',
+  answered: 'a11y_answered',
+  right: 'a11y_right',
+  wrong: 'a11y_wrong',
+};
 
 /** The strip's offset per chip: a 40 px chip in a 44 px tap area. */
 export const CHIP_STEP = 44;
@@ -16,15 +25,18 @@ export function ChipStrip({
   count,
   current,
   paintChip,
+  chipState,
   onTap,
   ref,
 }: {
   count: number;
   current: number;
   paintChip: (index: number) => Paint;
+  chipState: (index: number) => ChipState;
   onTap: (index: number) => void;
   ref?: Ref<ChipStripHandle>;
 }) {
+  const { t } = useTranslation();
   const strip = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => ({
     scrollToItem(index) {
@@ -32,7 +44,13 @@ export function ChipStrip({
     },
   }));
   return (
-    <div ref={strip} className="solve-chips" data-testid="solve-chips">
+    <div
+      ref={strip}
+      className="solve-chips"
+      data-testid="solve-chips"
+      role="group"
+      aria-label={t('a11y_questions')}
+    >
       {Array.from({ length: count }, (_, i) => {
         const paint = paintChip(i);
         return (
@@ -41,6 +59,7 @@ export function ChipStrip({
               type="button"
               className="solve-chip"
               aria-current={i === current ? 'true' : undefined}
+              aria-label={`${t('question')} ${i + 1}, ${t(STATE_KEYS[chipState(i)])}`}
               onClick={() => onTap(i)}
             >
               <span

@@ -24,6 +24,7 @@ export type DescriptionLayout = 'inline' | 'heading';
 export function QuestionPage({
   question,
   paintAnswer,
+  readOnly = false,
   onAnswer,
   explanation,
   onVideo,
@@ -32,12 +33,14 @@ export function QuestionPage({
   /** Null for an examination item that came without its question: an empty page. */
   question: PageQuestion | null;
   paintAnswer: (answer: AnswerItem) => Paint;
+  readOnly?: boolean;
   onAnswer: (answer: AnswerItem) => void;
   /** Null while the explanation is hidden. */
   explanation: DescriptionLayout | null;
   onVideo: (video: string) => void;
   onPicture: (url: string) => void;
 }) {
+  const { t } = useTranslation();
   if (!question) return <div className="solve-page" data-testid="solve-page" />;
   return (
     <div className="solve-page" data-testid="solve-page">
@@ -46,19 +49,31 @@ export function QuestionPage({
           <BodyPartView key={i} part={part} onPicture={onPicture} />
         ))}
       </div>
-      <div className="solve-answers">
+      <div
+        className="solve-answers"
+        role="radiogroup"
+        aria-label={t('a11y_answers')}
+        aria-readonly={readOnly || undefined}
+      >
         {(question.answers ?? []).map((answer, i) => {
           const paint = paintAnswer(answer);
           return (
             <button
               key={answer.id ?? `#${i}`}
               type="button"
+              role="radio"
+              aria-checked={answer.selected === true}
               className="solve-answer"
               data-testid="solve-answer"
               style={{ background: paint.background }}
               onClick={() => onAnswer(answer)}
             >
               {text15Montserrat(answer.body?.[0]?.value ?? '', { color: paint.text })}
+              {paint.verdict && (
+                <span className="visually-hidden">
+                  , {t(paint.verdict === 'right' ? 'a11y_right' : 'a11y_wrong')}
+                </span>
+              )}
             </button>
           );
         })}
@@ -69,6 +84,7 @@ export function QuestionPage({
 }
 
 function BodyPartView({ part, onPicture }: { part: BodyPart; onPicture: (url: string) => void }) {
+  const { t } = useTranslation();
   if (part.type === TEXT_PART) {
     return (
       <div className="solve-question-text">{text16Montserrat(part.value ?? '', themeColor.tertiary)}</div>
@@ -78,9 +94,15 @@ function BodyPartView({ part, onPicture }: { part: BodyPart; onPicture: (url: st
   const url = mediaUrl(part.value);
   if (url === null) return null;
   return (
-    <div role="button" className="solve-picture" data-testid="solve-picture" onClick={() => onPicture(url)}>
+    <button
+      type="button"
+      aria-label={t('a11y_open_picture')}
+      className="solve-picture"
+      data-testid="solve-picture"
+      onClick={() => onPicture(url)}
+    >
       <MyImageWidget url={url} />
-    </div>
+    </button>
   );
 }
 
@@ -106,7 +128,7 @@ function Explanation({
           data-testid="solve-video"
           onClick={() => onVideo(video)}
         >
-          <IonIcon icon={playCircle} aria-hidden style={{ fontSize: 24, color: '#428BFA' }} />
+          <IonIcon icon={playCircle} aria-hidden="true" style={{ fontSize: 24, color: '#428BFA' }} />
           {text14Montserrat(t('video'), { color: themeColor.tertiary })}
         </button>
       ) : null}

@@ -25,10 +25,11 @@ export function SolveHeader({
   onBack: () => void;
   onSave: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <header className="solve-card solve-header">
       <BackButton onClick={onBack} />
-      <div className="solve-title">
+      <div className="solve-title" role="heading" aria-level={1}>
         <MarqueeWidget>{text16Montserrat(title, themeColor.tertiary)}</MarqueeWidget>
       </div>
       {time !== null && (
@@ -42,7 +43,7 @@ export function SolveHeader({
           type="button"
           className="solve-save"
           data-testid="solve-save"
-          aria-label={saved ? 'unsave' : 'save'}
+          aria-label={t('a11y_save')}
           aria-pressed={saved}
           onClick={onSave}
         >

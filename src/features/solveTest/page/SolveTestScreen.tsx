@@ -48,7 +48,17 @@ import { mergeCheckReply, recordedCheck } from './mergeCheckReply';
 import { QuestionPage, type DescriptionLayout, type PageQuestion } from './QuestionPage';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { SolveCounter, SolveHeader } from './SolveHeader';
-import { examAnswer, examChip, PLAIN, ticketAnswer, ticketChip, type Paint } from './solveColors';
+import {
+  examAnswer,
+  examChip,
+  examChipState,
+  PLAIN,
+  ticketAnswer,
+  ticketChip,
+  ticketChipState,
+  type ChipState,
+  type Paint,
+} from './solveColors';
 import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
 import { useCountdown } from './useCountdown';
 import './solveTest.css';
@@ -90,6 +100,9 @@ function questionsOf(kind: TestKind, model: object | undefined) {
 interface PageView {
   question: PageQuestion | null;
   chip: Paint;
+  chipState: ChipState;
+  /** Taps on the answers change nothing (review, or a revealed examination question). */
+  readOnly: boolean;
   paintAnswer: (answer: AnswerItem) => Paint;
   onAnswer: (answer: AnswerItem) => void;
   explanation: DescriptionLayout | null;
@@ -162,7 +175,11 @@ export function SolveTestScreen({
   };
   const openSheet = (url: string | null, video: boolean) => {
     if (url === null) return;
-    track(showSheet(() => (video ? <BottomSheetVideo url={url} /> : <BottomSheetPhoto url={url} />)));
+    track(
+      showSheet(() => (video ? <BottomSheetVideo url={url} /> : <BottomSheetPhoto url={url} />), {
+        label: t(video ? 'video' : 'photo'),
+      }),
+    );
   };
 
   const goTo = (page: number) => {
@@ -330,6 +347,8 @@ export function SolveTestScreen({
   const ticketPage = (question: TicketQuestion, current: boolean): PageView => ({
     question,
     chip: ticketChip(question, current, review),
+    chipState: ticketChipState(question, review),
+    readOnly: review,
     paintAnswer: (answer) => ticketAnswer(question, answer, review),
     onAnswer: (answer) => {
       if (review) return;
@@ -364,6 +383,8 @@ export function SolveTestScreen({
   const examPage = (question: ExamQuestion | null, current: boolean): PageView => ({
     question,
     chip: examChip(question, current),
+    chipState: examChipState(question),
+    readOnly: review || question?.revealed === true,
     paintAnswer: (answer) => (question ? examAnswer(question, answer) : PLAIN),
     onAnswer: (answer) => {
       if (question) askExamAnswer(question, answer);
@@ -398,7 +419,14 @@ export function SolveTestScreen({
           if (!review) finishTest();
         }}
       />
-      <ChipStrip ref={chips} count={count} current={index} paintChip={(i) => pageAt(i).chip} onTap={goTo} />
+      <ChipStrip
+        ref={chips}
+        count={count}
+        current={index}
+        paintChip={(i) => pageAt(i).chip}
+        chipState={(i) => pageAt(i).chipState}
+        onTap={goTo}
+      />
       <QuestionPager
         ref={pager}
         count={count}
@@ -409,6 +437,7 @@ export function SolveTestScreen({
             <QuestionPage
               question={page.question}
               paintAnswer={page.paintAnswer}
+              readOnly={page.readOnly}
               onAnswer={page.onAnswer}
               explanation={page.explanation}
               onVideo={openVideo}

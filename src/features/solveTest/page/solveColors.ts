@@ -8,16 +8,35 @@ export const WRONG = '#DB011C';
 export const BACKGROUND = themeColor.background;
 const ON_COLOUR = '#FFFFFF';
 
+export type Verdict = 'right' | 'wrong';
+
 export interface Paint {
   background: string;
   text: string;
+  /** What the green or red says, for those who cannot see it. */
+  verdict?: Verdict;
 }
 
 // Text is white on every coloured chip or row, in the theme's text colour on the background.
 function paint(background: string | null): Paint {
-  return background === null
-    ? { background: BACKGROUND, text: themeColor.tertiary }
-    : { background, text: ON_COLOUR };
+  if (background === null) return { background: BACKGROUND, text: themeColor.tertiary };
+  if (background === RIGHT) return { background, text: ON_COLOUR, verdict: 'right' };
+  if (background === WRONG) return { background, text: ON_COLOUR, verdict: 'wrong' };
+  return { background, text: ON_COLOUR };
+}
+
+/** What a chip says besides its number: whether its question is answered, or right or wrong. */
+export type ChipState = 'none' | 'answered' | Verdict;
+
+export function ticketChipState(question: TicketQuestion, review: boolean): ChipState {
+  if (!question.answered) return 'none';
+  if (!review) return 'answered';
+  return question.correct ? 'right' : 'wrong';
+}
+
+export function examChipState(question: ExamQuestion | null | undefined): ChipState {
+  if (!question?.locked) return 'none';
+  return question.correct ? 'right' : 'wrong';
 }
 
 /** No colour: the theme's background and text. */

@@ -192,14 +192,15 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
     <div className="start-test" data-testid="start-test-screen">
       <header className="start-test-bar">
         <BackButton onClick={() => finish()} />
-        <div className="start-test-title">
+        <div className="start-test-title" role="heading" aria-level={1}>
           <MarqueeWidget>{text16Montserrat(t(TITLE_KEYS[kind]), themeColor.tertiary)}</MarqueeWidget>
         </div>
         {kind !== TestKind.exam && (
           <button
             type="button"
             className="start-test-bookmark"
-            aria-label={isSaved ? 'saved' : 'unsaved'}
+            aria-label={t('a11y_save')}
+            aria-pressed={isSaved}
             data-testid="start-bookmark"
             onClick={toggleSaved}
           >
