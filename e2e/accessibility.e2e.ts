@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   devReset,
   openPhone,
-  reachMainScreen,
+  screenshot,
   startServer,
+  systemBack,
   translations,
   type Phone,
   type Server,
@@ -13,35 +14,90 @@ import {
 
 const uz = translations('uz');
 
-let server: Server | undefined;
-const phones: Phone[] = [];
+// Colours the screens must keep, each below 4.5:1 with white or with its background. Any other
+// contrast failure is a fault.
+const FIXED_COLOURS: ReadonlyArray<{ colour: string; on?: string; why: string }> = [
+  { colour: '#ffffff', on: '#428bfa', why: 'white on the brand blue 0xFF428BFA (buttons, chips), 3.33:1' },
+  { colour: '#428bfa', why: 'the brand blue as text (links, the time label), 3.33:1 on white' },
+  { colour: '#eb5757', why: 'the accent red 0xFFEB5757 (finish, failed, end dates), 3.48:1 on white' },
+  { colour: '#ffffff', on: '#85b73e', why: 'white on the right-answer green 0xFF85B73E, 2.58:1' },
+  { colour: '#ffffff', on: '#f3b919', why: 'white on the current-question yellow 0xFFF3B919, 1.83:1' },
+];
 
+let server: Server | undefined;
+let phone: Phone | undefined;
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
 afterAll(async () => {
-  for (const p of phones) await p.close();
   await server?.close();
 });
 
-interface Found {
+async function freshPhone(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  server ??= await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url, { colorScheme });
+  return phone.page;
+}
+
+interface Violation {
   screen: string;
   rule: string;
   target: string;
-  summary: string;
+  detail: string;
 }
 
-async function scan(page: Page, screen: string, found: Found[]): Promise<void> {
-  await page.waitForTimeout(400);
+function isFixedColour(detail: string): boolean {
+  const fg = /foreground color: (#[0-9a-f]{6})/.exec(detail)?.[1];
+  const bg = /background color: (#[0-9a-f]{6})/.exec(detail)?.[1];
+  return FIXED_COLOURS.some((c) => c.colour === fg && (c.on === undefined || c.on === bg));
+}
+
+async function scan(page: Page, screen: string, found: Violation[]): Promise<void> {
+  // Let the transition and the entering screen's first data settle.
+  await page.waitForTimeout(500);
   const result = await new AxeBuilder({ page }).analyze();
-  for (const v of result.violations)
-    for (const n of v.nodes)
-      found.push({ screen, rule: v.id, target: n.target.join(' '), summary: n.failureSummary ?? '' });
+  for (const v of result.violations) {
+    for (const node of v.nodes) {
+      const detail = node.failureSummary ?? '';
+      if (v.id === 'color-contrast' && isFixedColour(detail)) continue;
+      found.push({ screen, rule: v.id, target: node.target.join(' '), detail });
+    }
+  }
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function walk(page: Page, found: Found[]): Promise<void> {
+async function pushRoute(page: Page, path: string, args: object = {}): Promise<void> {
+  await page.evaluate(
+    ([p, a]) =>
+      void (
+        globalThis as unknown as { __app: { router: { push(p: string, a: object): unknown } } }
+      ).__app.router.push(p as string, a as object),
+    [path, args] as const,
+  );
+}
+
+/** Every built screen and overlay, as a student meets them. */
+async function walk(page: Page, found: Violation[]): Promise<void> {
   await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-  await scan(page, 'login', found);
-  await reachMainScreen(page);
+  await scan(page, 'sign-in', found);
+  await page.getByTestId('language-chip').click();
+  await page.getByTestId('app-sheet').waitFor();
+  await scan(page, 'language sheet', found);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
+
+  await page.getByTestId('login-username').fill('student');
+  await page.getByTestId('login-password').fill('student123');
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+  await visible(page, 'pin-skip').waitFor();
+  await scan(page, 'PIN setting', found);
+  await visible(page, 'pin-skip').click();
+  await page.waitForURL(/nav_main/);
   await visible(page, 'home-screen').waitFor();
   await scan(page, 'home', found);
 
@@ -52,23 +108,185 @@ async function walk(page: Page, found: Found[]): Promise<void> {
   await visible(page, 'topic-item').first().waitFor();
   await scan(page, 'topics', found);
   await visible(page, 'topic-item').first().click();
-  await visible(page, 'content-text').first().waitFor();
-  await scan(page, 'content', found);
-  await visible(page, 'content-filter').click();
-  await scan(page, 'filter-menu', found);
+  const content = visible(page, 'content-screen');
+  await content.getByTestId('content-text').first().waitFor();
+  await scan(page, 'contents', found);
+  await content.getByTestId('content-filter').click();
+  await scan(page, 'filter menu', found);
+  await page.keyboard.press('Escape');
+  await content.getByTestId('content-photo').first().click();
+  await scan(page, 'photo sheet', found);
+  await page.keyboard.press('Escape');
+  await content.getByTestId('content-audio').click();
+  await page.getByTestId('app-sheet').waitFor();
+  await scan(page, 'audio sheet', found);
+  await systemBack(page);
+  await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
+  await content.getByRole('button', { name: uz.a11y_back }).click();
+  await visible(page, 'topics-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await page.waitForURL(/nav_main/);
+
+  await page.locator('.main-tab', { hasText: uz.saved }).click();
+  await scan(page, 'saved topics tab', found);
+  await page.locator('.main-tab', { hasText: uz.test }).click();
+  await visible(page, 'tests-hub').waitFor();
+  await scan(page, 'tests hub', found);
+  await visible(page, 'hub-subject-tests').click();
+  await visible(page, 'subject-test-item').first().waitFor();
+  await scan(page, 'subject tests', found);
+  await visible(page, 'subject-test-item').first().click();
+  await visible(page, 'start-test-button').waitFor();
+  await scan(page, 'start', found);
+  await visible(page, 'start-test-button').click();
+  const solve = visible(page, 'solve-screen');
+  await solve.getByTestId('solve-answer').first().waitFor();
+  await solve.getByTestId('solve-answer').first().click();
+  await scan(page, 'solve', found);
+  await solve.getByTestId('solve-finish').click();
+  await page.getByTestId('app-dialog').waitFor();
+  await scan(page, 'finish dialog', found);
+  await page.getByTestId('app-dialog').getByRole('button').last().click();
+  await visible(page, 'result-screen').waitFor({ timeout: 20000 });
+  await scan(page, 'result', found);
+  await visible(page, 'result-review').click();
+  await visible(page, 'solve-screen').getByTestId('solve-answer').first().waitFor();
+  await scan(page, 'review', found);
+  await visible(page, 'solve-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await page.waitForURL(/nav_subject_test/);
+  await visible(page, 'subject-tests-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await page.waitForURL(/nav_main/);
+
+  await page.locator('.main-tab', { hasText: uz.home }).click();
+  await visible(page, 'home-penalties').click();
+  await visible(page, 'penalty-category-item').first().waitFor();
+  await scan(page, 'penalty categories', found);
+  await visible(page, 'penalty-category-item').first().click();
+  await visible(page, 'penalty-main-item').first().waitFor();
+  await scan(page, 'penalty articles', found);
+  await visible(page, 'penalty-main-item').first().click();
+  await visible(page, 'penalty-info-screen').waitFor();
+  await scan(page, 'penalty article', found);
+
+  await pushRoute(page, '/nav_theme');
+  await visible(page, 'theme-screen').waitFor();
+  await scan(page, 'theme', found);
+  await pushRoute(page, '/nav_changeLanguage');
+  await visible(page, 'languages-screen').waitFor();
+  await scan(page, 'languages', found);
+  await pushRoute(page, '/nav_pinLockScreen', { pinLockScreen: 1234 });
+  await visible(page, 'pin-delete').waitFor();
+  await scan(page, 'PIN lock', found);
 }
+
+const summary = (found: Violation[]) =>
+  found.map((v) => `${v.screen}: ${v.rule} at ${v.target}\n  ${v.detail.replace(/\n/g, ' ')}`);
 
 describe('accessibility', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
-    it(`finds no violation on the built screens (${colorScheme})`, async () => {
-      server ??= await startServer();
-      await devReset(server.url);
-      const phone = await openPhone(server.url, { colorScheme });
-      phones.push(phone);
-      const found: Found[] = [];
-      await walk(phone.page, found);
-      console.log(JSON.stringify(found, null, 1));
-      expect(found).toEqual([]);
+    it(`finds no violation on any built screen (${colorScheme} theme)`, async () => {
+      const page = await freshPhone(colorScheme);
+      const found: Violation[] = [];
+      await walk(page, found);
+      expect(summary(found)).toEqual([]);
     });
   }
+
+  it('marks the page with the language shown', async () => {
+    const page = await freshPhone();
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('uz');
+    for (const [row, tag] of [
+      [1, 'uz-Cyrl'],
+      [3, 'kaa'],
+    ] as const) {
+      await page.getByTestId('language-chip').click();
+      await page.getByTestId(`language-row-${row}`).click();
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
+    }
+  });
+});
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el ? `${el.dataset.testid ?? ''}|${el.getAttribute('aria-label') ?? el.innerText}` : '';
+  });
+
+/** Presses Tab until the focus is on `target`; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab did not reach the control; focus is on ${await focused(page)}`);
+}
+
+describe('keyboard alone', () => {
+  it('signs in, solves a subject test, finishes it and reaches the result', async () => {
+    const page = await freshPhone();
+    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await tabTo(page, page.getByTestId('login-username'));
+    await page.keyboard.type('student');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('student123');
+    await tabTo(page, page.getByTestId('login-submit'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
+    await visible(page, 'pin-skip').waitFor();
+    await tabTo(page, visible(page, 'pin-skip'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/nav_main/);
+
+    const testsTab = page.locator('.main-tab', { hasText: uz.test });
+    await tabTo(page, testsTab);
+    await page.keyboard.press('Enter');
+    await tabTo(page, visible(page, 'hub-subject-tests'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/nav_subject_test/);
+    // The new screen's heading holds the focus.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+      .toBe('heading');
+    const firstTest = visible(page, 'subject-test-item').first();
+    await firstTest.waitFor();
+    await tabTo(page, firstTest);
+    await page.keyboard.press('Enter');
+    await visible(page, 'start-test-button').waitFor();
+    await tabTo(page, visible(page, 'start-test-button'));
+    await page.keyboard.press('Enter');
+
+    const solve = visible(page, 'solve-screen');
+    const answers = solve.getByTestId('solve-page').first().getByRole('radio');
+    await answers.first().waitFor();
+    await tabTo(page, answers.nth(1));
+    await page.keyboard.press('Space');
+    expect(await answers.nth(1).getAttribute('aria-checked')).toBe('true');
+    await tabTo(page, solve.getByTestId('solve-finish'));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('app-dialog');
+    await dialog.waitFor();
+    // The focus is inside the dialog and Tab does not leave it.
+    for (let i = 0; i < 4; i++) {
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+    await screenshot(page, 'keyboard-finish-dialog');
+    // Going on gives the focus back to the finish button.
+    await tabTo(page, dialog.getByRole('button', { name: uz.continue_btn }));
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await solve.getByTestId('solve-finish').evaluate((el) => el === document.activeElement)).toBe(
+      true,
+    );
+
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await tabTo(page, dialog.getByRole('button', { name: uz.finish }));
+    await page.keyboard.press('Enter');
+    await visible(page, 'result-screen').waitFor({ timeout: 20000 });
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+      .toBe('heading');
+    expect(await visible(page, 'result-bar').getAttribute('aria-valuemax')).toBe('100');
+  });
 });

@@ -102,8 +102,8 @@ describe('penalty reference', () => {
   });
 
   it('scrolls a long category to its last article, whose details have its text alone', async () => {
-    await visible('penalty-info-screen').getByRole('button', { name: 'Back' }).click();
-    await visible('penalty-main-screen').getByRole('button', { name: 'Back' }).click();
+    await visible('penalty-info-screen').getByRole('button', { name: uz.a11y_back }).click();
+    await visible('penalty-main-screen').getByRole('button', { name: uz.a11y_back }).click();
     await visible('penalty-category-screen').getByText(CATEGORIES[1]).click();
     const articles = visible('penalty-main-screen');
     await articles.getByTestId('penalty-main-item').first().waitFor();
@@ -122,7 +122,7 @@ describe('penalty reference', () => {
     expect(await info.getByTestId('penalty-info-block').allInnerTexts()).toEqual([
       `1 - ${uz.for_leg_and_phis_person}\nJarima: 30 BHM`,
     ]);
-    await info.getByRole('button', { name: 'Back' }).click();
+    await info.getByRole('button', { name: uz.a11y_back }).click();
     const first = articles.getByText('129-modda.');
     await expect
       .poll(async () => {
@@ -167,9 +167,9 @@ describe('penalty reference', () => {
         .evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).color))]);
     await expect.poll(colours).toEqual(['rgb(255, 255, 255)']);
     await screenshot(page, 'penalty-info-dark');
-    await visible('penalty-info-screen').getByRole('button', { name: 'Back' }).click();
+    await visible('penalty-info-screen').getByRole('button', { name: uz.a11y_back }).click();
     await screenshot(page, 'penalty-articles-dark');
-    await visible('penalty-main-screen').getByRole('button', { name: 'Back' }).click();
+    await visible('penalty-main-screen').getByRole('button', { name: uz.a11y_back }).click();
     await screenshot(page, 'penalty-categories-dark');
   });
 });

@@ -154,7 +154,7 @@ describe('QR sign-in', () => {
   });
 
   it.each([
-    ['the back button', (page: Page) => page.getByRole('button', { name: 'Back' }).click()],
+    ['the back button', (page: Page) => page.getByRole('button', { name: uz.a11y_back }).click()],
     ['the system back', (page: Page) => systemBack(page)],
   ])('%s leads to an empty sign-in screen and lets the camera go', async (_name, goBack) => {
     const page = await atSignIn();

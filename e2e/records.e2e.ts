@@ -53,7 +53,7 @@ async function openMenu(): Promise<void> {
 }
 
 async function back(screen: string): Promise<void> {
-  await visible(screen).getByRole('button', { name: 'Back' }).click();
+  await visible(screen).getByRole('button', { name: uz.a11y_back }).click();
 }
 
 describe('student records', () => {
@@ -213,7 +213,7 @@ describe('student records under the dark theme', () => {
   it('draws the menu, the information, the feedback, the timetable and the payments', async () => {
     const p = dark.page;
     const shown = (testId: string) => p.getByTestId(testId).filter({ visible: true });
-    const leave = (screen: string) => shown(screen).getByRole('button', { name: 'Back' }).click();
+    const leave = (screen: string) => shown(screen).getByRole('button', { name: uz.a11y_back }).click();
     /** Every control on the screen is at least 44 px both ways. */
     const smallest = (screen: string) =>
       shown(screen)

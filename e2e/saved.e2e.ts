@@ -74,7 +74,7 @@ async function waitForRows(testId: string, count: number): Promise<void> {
 const savedTab = () => page.getByTestId('saved-lessons-screen');
 const hub = () => page.getByTestId('tests-hub');
 const top = (testId: string) => page.getByTestId(testId).last();
-const back = (testId: string) => top(testId).getByRole('button', { name: 'Back' }).click();
+const back = (testId: string) => top(testId).getByRole('button', { name: uz.a11y_back }).click();
 
 describe('saved topics', () => {
   it('lists the saved topics with their progress and finds a topic saved from its contents', async () => {

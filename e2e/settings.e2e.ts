@@ -100,7 +100,7 @@ describe('language screen', () => {
     await expect.poll(() => marked(page, 'language-row-4')).toBe('true');
 
     // Its own back button leaves the same way.
-    await page.getByTestId('languages-screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('languages-screen').getByRole('button', { name: en.a11y_back }).click();
     await page.waitForURL(/#\/nav_profile$/);
   });
 });
@@ -138,7 +138,7 @@ describe('theme screen', () => {
     await page.getByTestId('languages-screen').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'settings-language-dark');
-    await page.getByTestId('languages-screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('languages-screen').getByRole('button', { name: uz.a11y_back }).click();
     await page.waitForURL(/#\/nav_profile$/);
     await settled(page);
 
@@ -147,7 +147,7 @@ describe('theme screen', () => {
     await expect.poll(() => theme(page)).toBe('light');
     expect(await statusBar(page)).toBe('#428BFA');
     // The header arrow only closes.
-    await page.getByTestId('theme-screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('theme-screen').getByRole('button', { name: uz.a11y_back }).click();
     await page.waitForURL(/#\/nav_profile$/);
   });
 

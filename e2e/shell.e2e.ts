@@ -210,7 +210,7 @@ describe('plain title bar', () => {
         eduTypeLessonName: "Yo'l harakati qoidalari",
       }),
     );
-    const back = page.getByRole('button', { name: 'Back' }).last();
+    const back = page.getByRole('button', { name: uz.a11y_back }).last();
     // The topics screen is the feature helpers'; without its title bar there is nothing to look at.
     const shown = await back.waitFor({ timeout: 10000 }).then(
       () => true,

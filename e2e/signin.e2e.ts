@@ -66,7 +66,7 @@ describe('password sign-in', () => {
       .getByTestId('main-pager')
       .evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
     await expect.poll(title).toBe(uz.saved);
-    expect(await page.getByRole('button', { name: 'search' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: uz.a11y_search }).count()).toBe(1);
     const back = () => systemBack(page);
     await back();
     await expect.poll(title).toBe('Dilnoza Karimova');

@@ -141,7 +141,7 @@ describe('solving a ticket', () => {
     expect(await chipColours()).toEqual([GREEN, RED, GREEN, PLAIN, YELLOW]);
 
     // Back closes the review.
-    await solve().getByRole('button', { name: 'Back' }).click();
+    await solve().getByRole('button', { name: uz.a11y_back }).click();
     await page.waitForURL(/nav_template_test$/);
   });
 });

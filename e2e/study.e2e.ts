@@ -11,7 +11,10 @@ import {
   startServer,
   type Phone,
   type Server,
+  translations,
 } from './harness';
+
+const uz = translations('uz');
 
 // Sample data of the devserver: lesson 11 "Umumiy qoidalar" holds topics 101-103; topic 101 holds one
 // item of every kind, topic 102 a text whose script, handler and javascript: link must never run.
@@ -111,7 +114,7 @@ describe('study materials', () => {
     await screenshot(page, 'study-filter-menu');
     expect(await content.getByTestId('content-photo').count()).toBe(0);
     await content.getByTestId('filter-photo').click();
-    await content.getByRole('menu').getByRole('button').click();
+    await content.getByRole('menu').getByRole('menuitem', { name: uz.close }).click();
     expect(await content.getByTestId('content-photo').count()).toBe(2);
 
     // The audio item opens the player sheet; a tap on the sheet beside the controls closes it.
@@ -122,15 +125,15 @@ describe('study materials', () => {
       .getByText('00:00 / 00:00')
       .click();
     const sheet = page.getByTestId('app-sheet');
-    await sheet.getByRole('slider', { name: 'position' }).waitFor();
-    await sheet.getByRole('button', { name: /play|pause/ }).waitFor();
+    await sheet.getByRole('slider', { name: uz.a11y_position }).waitFor();
+    await sheet.getByRole('button', { name: new RegExp(`${uz.a11y_play}|${uz.a11y_pause}`) }).waitFor();
     await screenshot(page, 'study-audio-sheet');
     await sheet.getByText(/ \/ /).click();
     await sheet.waitFor({ state: 'detached' });
   });
 
   it('renders a hostile text without running any of it', async () => {
-    await page.getByTestId('content-screen').last().getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_back }).click();
     const topics = page.getByTestId('topics-screen').last();
     await topics.getByText(TOPICS[1]).click();
     const text = page.getByTestId('content-screen').last().getByTestId('content-text').first();
@@ -141,8 +144,8 @@ describe('study materials', () => {
       await page.evaluate(() => (window as { __contentScriptRan?: boolean }).__contentScriptRan),
     ).toBeUndefined();
     expect(await text.locator('script, [onclick], [onerror], a[href^="javascript"]').count()).toBe(0);
-    await page.getByTestId('content-screen').last().getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('topics-screen').last().getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_back }).click();
+    await page.getByTestId('topics-screen').last().getByRole('button', { name: uz.a11y_back }).click();
     await page.waitForURL(/nav_main/);
   });
 

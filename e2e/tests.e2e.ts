@@ -138,13 +138,13 @@ describe('tests', () => {
   it('saves the test with the bookmark while staying on the start screen', async () => {
     const start = page.getByTestId('start-test-screen').last();
     const bookmark = start.getByTestId('start-bookmark');
-    expect(await bookmark.getAttribute('aria-label')).toBe('unsaved');
+    expect(await bookmark.getAttribute('aria-pressed')).toBe('false');
     await bookmark.click();
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="start-bookmark"]')]
           .at(-1)
-          ?.getAttribute('aria-label') === 'saved',
+          ?.getAttribute('aria-pressed') === 'true',
     );
     expect(page.url()).toMatch(/nav_start_test/);
   });

@@ -49,7 +49,8 @@ export function setupIonic(): void {
 
 function AppShell() {
   const themeProvider = useThemeProvider();
-  const { i18n: localisation } = useTranslation();
+  // Rebuilds the tree when the locale changes.
+  useTranslation();
   const brightness = useThemeBrightness();
   const themed = useRef(false);
 
@@ -58,10 +59,6 @@ function AppShell() {
     themed.current = true;
     setStatusBarColor(statusBarColorFor(brightness));
   }, [brightness]);
-
-  useLayoutEffect(() => {
-    document.documentElement.lang = localisation.language;
-  }, [localisation.language]);
 
   useLayoutEffect(() => {
     // Lets browser tests switch theme and locale and open overlays without screens built for it.

@@ -244,7 +244,13 @@ function useModalFocus(box: RefObject<HTMLElement | null>, onEscape?: () => void
     el.addEventListener('keydown', onKey);
     return () => {
       el.removeEventListener('keydown', onKey);
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      // After the commit that closed the box, once the screen behind is no longer inert; unless
+      // something else (another dialog) has taken the focus meanwhile.
+      setTimeout(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost && opener instanceof HTMLElement && opener.isConnected)
+          opener.focus({ preventScroll: true });
+      }, 0);
     };
   }, [box]);
 }

@@ -21,7 +21,7 @@ const CARD: CSSProperties = {
  */
 export const LIST_ROW_GAP = -LIST_ROW_MARGIN;
 
-/** The card of a list item: one tap target (Enter too) on the theme's background, its content in a row. */
+/** The card of a list item: one tap target (Enter and Space too) on the theme's background, its content in a row. */
 export function ListRow({
   testId,
   onOpen,
@@ -39,7 +39,11 @@ export function ListRow({
       tabIndex={0}
       data-testid={testId}
       onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onOpen();
+      }}
       style={style ? { ...CARD, ...style } : CARD}
     >
       {children}

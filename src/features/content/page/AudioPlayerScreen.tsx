@@ -22,6 +22,25 @@ const FACE = {
   justifyContent: 'center',
 } as const;
 
+const STILL_SLIDER = {
+  flex: 1,
+  minWidth: 0,
+  marginLeft: 10,
+  height: 16,
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+const STILL_THUMB = {
+  position: 'absolute',
+  left: 0,
+  width: 16,
+  height: 16,
+  borderRadius: '50%',
+  background: '#428BFA',
+} as const;
+
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The look shared by the list's audio bar and the player: a face with a button, the times, a slider. */
@@ -81,21 +100,26 @@ export function AudioBar({
       )}
       <div style={{ width: 15, flex: 'none' }} />
       <div style={{ flex: 'none' }}>{text16Montserrat(times, textColor)}</div>
-      {/* In the list the slider is only a picture too; the player's own is the one to move. */}
-      <input
-        type="range"
-        aria-label={onSeek ? positionLabel : undefined}
-        aria-hidden={onSeek ? undefined : 'true'}
-        tabIndex={onSeek ? undefined : -1}
-        min={0}
-        max={max}
-        step={1}
-        value={Math.min(value, max)}
-        onClick={stop}
-        onChange={(e) => onSeek?.(Math.trunc(Number(e.currentTarget.value)))}
-        // 44 px high to take a finger; the track stays a thin line in the middle.
-        style={{ flex: 1, minWidth: 0, height: 44, margin: '0 0 0 10px', accentColor: '#428BFA' }}
-      />
+      {onSeek ? (
+        <input
+          type="range"
+          aria-label={positionLabel}
+          min={0}
+          max={max}
+          step={1}
+          value={Math.min(value, max)}
+          onClick={stop}
+          onChange={(e) => onSeek(Math.trunc(Number(e.currentTarget.value)))}
+          // 44 px high to take a finger; the track stays a thin line in the middle.
+          style={{ flex: 1, minWidth: 0, height: 44, margin: '0 0 0 10px', accentColor: '#428BFA' }}
+        />
+      ) : (
+        // In the list the slider is only a picture of one at 0, inside the bar's one button.
+        <span aria-hidden="true" style={STILL_SLIDER}>
+          <span style={{ flex: 1, height: 4, borderRadius: 2, background: '#3B3B3B' }} />
+          <span style={STILL_THUMB} />
+        </span>
+      )}
     </div>
   );
 }
