@@ -431,9 +431,9 @@ export function OverlayHost() {
   // While a dialog or sheet is open, the screens behind it can be neither reached nor read.
   useEffect(() => {
     const behind = [...(host.current?.parentElement?.children ?? [])].filter((el) => el !== host.current);
-    for (const el of behind) (el as HTMLElement).inert = modal;
+    for (const el of behind) el.toggleAttribute('inert', modal);
     return () => {
-      for (const el of behind) (el as HTMLElement).inert = false;
+      for (const el of behind) el.removeAttribute('inert');
     };
   }, [modal]);
   const top = current.loading !== null ? null : current.layers[current.layers.length - 1];

@@ -105,6 +105,19 @@ describe('result screen', () => {
     expect(screen.getByTestId('result-heading').textContent).toBe(uz('fail_final_test_title'));
   });
 
+  // The bar measures against 20 questions, and its announced value is what it draws.
+  it.each([
+    [9, 10, '45'],
+    [18, 20, '90'],
+    [25, 25, '100'],
+    [0, 0, '0'],
+  ])('%i of %i: a named progress bar at %s of 100', (countCorrects, countQuestions, now) => {
+    openResult({ countCorrects, countQuestions });
+    const bar = screen.getByRole('progressbar', { name: 'result' });
+    expect([bar.getAttribute('aria-valuemin'), bar.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
+    expect(bar.getAttribute('aria-valuenow')).toBe(now);
+  });
+
   it('reviews the same model on the solve screen', () => {
     openResult({ exam: true });
     fireEvent.click(screen.getByTestId('result-review'));

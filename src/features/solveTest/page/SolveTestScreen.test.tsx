@@ -565,3 +565,59 @@ describe('saving', () => {
     expect(screen.getByTestId('solve-save').getAttribute('aria-pressed')).toBe('false');
   });
 });
+
+describe('what a screen reader hears', () => {
+  const radiosOf = (page: number) =>
+    within(within(screen.getAllByTestId('solve-page')[page]).getByRole('radiogroup')).getAllByRole('radio');
+  const checked = (page: number) => radiosOf(page).map((r) => r.getAttribute('aria-checked'));
+  const names = (page: number) => radiosOf(page).map((r) => r.textContent);
+  const chipNames = () => screen.getAllByTestId('solve-chip').map((c) => c.getAttribute('aria-label'));
+
+  it('announces the chosen answer, also after a change of mind, and the answered chips', () => {
+    openScreen({ TypeData: ticketModel() });
+    expect(checked(0)).toEqual(['false', 'false']);
+    fireEvent.click(answersOf(0)[0]);
+    expect(checked(0)).toEqual(['true', 'false']);
+    fireEvent.click(answersOf(0)[1]);
+    expect(checked(0)).toEqual(['false', 'true']);
+    expect(names(0)).toEqual(['right 1', 'wrong 1']);
+    expect(chipNames()).toEqual([
+      'question 1, a11y_answered',
+      'question 2, a11y_not_answered',
+      'question 3, a11y_not_answered',
+    ]);
+  });
+
+  it('announces right and wrong in review, on the answers and on the chips', () => {
+    const model = ticketModel();
+    const [first, second] = model.data!;
+    first.answered = true;
+    first.correct = true;
+    first.answers![0].selected = true;
+    second.answered = true;
+    second.answers![1].selected = true;
+    openScreen({ TypeData: model, showResults: 'showResults' });
+    expect(names(0)).toEqual(['right 1, a11y_right', 'wrong 1']);
+    expect(checked(0)).toEqual(['true', 'false']);
+    // The chosen wrong answer and the right one it missed.
+    expect(names(1)).toEqual(['right 2, a11y_right', 'wrong 2, a11y_wrong']);
+    expect(names(2)).toEqual(['right 3', 'wrong 3']);
+    expect(chipNames()).toEqual([
+      'question 1, a11y_right',
+      'question 2, a11y_wrong',
+      'question 3, a11y_not_answered',
+    ]);
+    expect(screen.getAllByRole('radiogroup')[0].getAttribute('aria-readonly')).toBe('true');
+  });
+
+  it('announces a locked examination question as right or wrong, and reads it only once revealed', async () => {
+    openScreen({ exam: true, TypeData: examModel() });
+    fireEvent.click(answersOf(0)[1]);
+    expect(checked(0)).toEqual(['false', 'true']);
+    expect(screen.getAllByRole('radiogroup')[0].getAttribute('aria-readonly')).toBeNull();
+    await answerDialog('yes');
+    expect(names(0)).toEqual(['right 1, a11y_right', 'wrong 1, a11y_wrong']);
+    expect(chipNames()[0]).toBe('question 1, a11y_wrong');
+    expect(screen.getAllByRole('radiogroup')[0].getAttribute('aria-readonly')).toBe('true');
+  });
+});
