@@ -28,7 +28,7 @@ export function FeedbackScreen() {
       <div className="feedback-screen" data-testid="feedback-screen">
         <CustomAppBar title={t('rate_app')} />
         <div className="feedback-scroll">
-          <h1 className="feedback-heading">{text16Montserrat(t('rate_application'), themeColor.tertiary)}</h1>
+          <h2 className="feedback-heading">{text16Montserrat(t('rate_application'), themeColor.tertiary)}</h2>
           <div className="feedback-stars" role="radiogroup" aria-label={t('rate_application')}>
             {STARS.map((k) => (
               <button

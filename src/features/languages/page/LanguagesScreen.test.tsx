@@ -101,6 +101,6 @@ it('the system back and the back button both close, then rebuild the profile men
   mocks.back.current();
   expect(mocks.calls).toEqual(['finish', 'replace /nav_profile']);
   mocks.calls.length = 0;
-  fireEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
+  fireEvent.click(screen.getByRole('button', { name: uz('a11y_back') }));
   expect(mocks.calls).toEqual(['finish', 'replace /nav_profile']);
 });

@@ -233,9 +233,9 @@ describe('sign-in form', () => {
     renderLogin(fakeRepo(() => new Success({})));
     const field = screen.getByLabelText(uz('password'));
     expect(field.getAttribute('type')).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'a11y_show_password' }));
+    fireEvent.click(screen.getByRole('button', { name: uz('a11y_show_password') }));
     expect(field.getAttribute('type')).toBe('text');
-    fireEvent.click(screen.getByRole('button', { name: 'a11y_hide_password' }));
+    fireEvent.click(screen.getByRole('button', { name: uz('a11y_hide_password') }));
     expect(field.getAttribute('type')).toBe('password');
   });
 });

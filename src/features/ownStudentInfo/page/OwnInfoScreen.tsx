@@ -119,9 +119,9 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
           </div>
         </section>
         <section className="own-info-card" aria-labelledby="own-info-title">
-          <h1 id="own-info-title" className="own-info-title">
+          <h2 id="own-info-title" className="own-info-title">
             {text18Montserrat(title, themeColor.tertiary)}
-          </h1>
+          </h2>
           <dl className="own-info-items">
             {items.map((item) => (
               <div key={item.labelKey} className="own-info-item" data-testid={`own-info-${item.labelKey}`}>

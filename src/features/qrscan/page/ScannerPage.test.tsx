@@ -8,7 +8,7 @@ import {
   type ManualScanner,
 } from '../../../common/platform/codeScanner';
 import { ScannerPage } from './ScannerPage';
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen, uz } from '../../../test/renderScreen';
 
 const mocks = vi.hoisted(() => ({
   go: vi.fn(),
@@ -80,7 +80,7 @@ describe('ScannerPage', () => {
   });
 
   it.each([
-    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: 'a11y_back' }))],
+    ['the back button', () => fireEvent.click(screen.getByRole('button', { name: uz('a11y_back') }))],
     ['the system back', () => act(() => mocks.back!())],
   ])('%s goes to sign-in without arguments and releases the camera', async (_name, goBack) => {
     await open();

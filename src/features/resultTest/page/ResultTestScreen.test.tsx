@@ -113,7 +113,7 @@ describe('result screen', () => {
     [0, 0, '0'],
   ])('%i of %i: a named progress bar at %s of 100', (countCorrects, countQuestions, now) => {
     openResult({ countCorrects, countQuestions });
-    const bar = screen.getByRole('progressbar', { name: 'result' });
+    const bar = screen.getByRole('progressbar', { name: uz('result') });
     expect([bar.getAttribute('aria-valuemin'), bar.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
     expect(bar.getAttribute('aria-valuenow')).toBe(now);
   });

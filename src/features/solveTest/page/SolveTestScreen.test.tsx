@@ -582,9 +582,9 @@ describe('what a screen reader hears', () => {
     expect(checked(0)).toEqual(['false', 'true']);
     expect(names(0)).toEqual(['right 1', 'wrong 1']);
     expect(chipNames()).toEqual([
-      'question 1, a11y_answered',
-      'question 2, a11y_not_answered',
-      'question 3, a11y_not_answered',
+      `${uz('question')} 1, ${uz('a11y_answered')}`,
+      `${uz('question')} 2, ${uz('a11y_not_answered')}`,
+      `${uz('question')} 3, ${uz('a11y_not_answered')}`,
     ]);
   });
 
@@ -597,15 +597,15 @@ describe('what a screen reader hears', () => {
     second.answered = true;
     second.answers![1].selected = true;
     openScreen({ TypeData: model, showResults: 'showResults' });
-    expect(names(0)).toEqual(['right 1, a11y_right', 'wrong 1']);
+    expect(names(0)).toEqual([`right 1, ${uz('a11y_right')}`, 'wrong 1']);
     expect(checked(0)).toEqual(['true', 'false']);
     // The chosen wrong answer and the right one it missed.
-    expect(names(1)).toEqual(['right 2, a11y_right', 'wrong 2, a11y_wrong']);
+    expect(names(1)).toEqual([`right 2, ${uz('a11y_right')}`, `wrong 2, ${uz('a11y_wrong')}`]);
     expect(names(2)).toEqual(['right 3', 'wrong 3']);
     expect(chipNames()).toEqual([
-      'question 1, a11y_right',
-      'question 2, a11y_wrong',
-      'question 3, a11y_not_answered',
+      `${uz('question')} 1, ${uz('a11y_right')}`,
+      `${uz('question')} 2, ${uz('a11y_wrong')}`,
+      `${uz('question')} 3, ${uz('a11y_not_answered')}`,
     ]);
     expect(screen.getAllByRole('radiogroup')[0].getAttribute('aria-readonly')).toBe('true');
   });
@@ -616,8 +616,8 @@ describe('what a screen reader hears', () => {
     expect(checked(0)).toEqual(['false', 'true']);
     expect(screen.getAllByRole('radiogroup')[0].getAttribute('aria-readonly')).toBeNull();
     await answerDialog('yes');
-    expect(names(0)).toEqual(['right 1, a11y_right', 'wrong 1, a11y_wrong']);
-    expect(chipNames()[0]).toBe('question 1, a11y_wrong');
+    expect(names(0)).toEqual([`right 1, ${uz('a11y_right')}`, `wrong 1, ${uz('a11y_wrong')}`]);
+    expect(chipNames()[0]).toBe(`${uz('question')} 1, ${uz('a11y_wrong')}`);
     expect(screen.getAllByRole('radiogroup')[0].getAttribute('aria-readonly')).toBe('true');
   });
 });

@@ -132,6 +132,6 @@ it('the system back rebuilds the profile menu; the header arrow only closes', as
   mocks.back.current();
   expect(mocks.calls).toEqual(['finish', 'replace /nav_profile']);
   mocks.calls.length = 0;
-  fireEvent.click(screen.getByRole('button', { name: 'a11y_back' }));
+  fireEvent.click(screen.getByRole('button', { name: uz('a11y_back') }));
   expect(mocks.calls).toEqual(['hideKeyboard', 'finish']);
 });
