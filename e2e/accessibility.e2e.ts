@@ -68,6 +68,13 @@ async function scan(page: Page, screen: string, found: Violation[]): Promise<voi
   }
 }
 
+/** The back control of the screen on top. */
+async function goBack(page: Page): Promise<void> {
+  const before = page.url();
+  await page.getByRole('button', { name: uz.a11y_back }).filter({ visible: true }).last().click();
+  await page.waitForFunction((url) => location.href !== url, before);
+}
+
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function pushRoute(page: Page, path: string, args: object = {}): Promise<void> {
@@ -127,10 +134,22 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await page.waitForURL(/nav_main/);
 
   await page.locator('.main-tab', { hasText: uz.saved }).click();
-  await scan(page, 'saved topics tab', found);
+  await visible(page, 'saved-lessons-screen').waitFor();
+  await scan(page, 'saved topics', found);
   await page.locator('.main-tab', { hasText: uz.test }).click();
   await visible(page, 'tests-hub').waitFor();
   await scan(page, 'tests hub', found);
+  for (const [tile, screen] of [
+    ['hub-tickets', 'tickets'],
+    ['hub-exam-templates', 'examination templates'],
+    ['hub-saved-tests', 'saved tests'],
+  ] as const) {
+    await visible(page, tile).click();
+    await page.waitForURL(/nav_(template_test|template_test_exam|saved_test)$/);
+    await scan(page, screen, found);
+    await goBack(page);
+    await page.waitForURL(/nav_main/);
+  }
   await visible(page, 'hub-subject-tests').click();
   await visible(page, 'subject-test-item').first().waitFor();
   await scan(page, 'subject tests', found);
@@ -167,12 +186,40 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await visible(page, 'penalty-info-screen').waitFor();
   await scan(page, 'penalty article', found);
 
-  await pushRoute(page, '/nav_theme');
-  await visible(page, 'theme-screen').waitFor();
-  await scan(page, 'theme', found);
-  await pushRoute(page, '/nav_changeLanguage');
-  await visible(page, 'languages-screen').waitFor();
-  await scan(page, 'languages', found);
+  await goBack(page);
+  await goBack(page);
+  await goBack(page);
+  await page.waitForURL(/nav_main/);
+  await visible(page, 'home-schedule-card').click();
+  await visible(page, 'timetable-screen')
+    .getByTestId('timetable-tab-1')
+    .getByTestId('timetable-item')
+    .first()
+    .waitFor();
+  await scan(page, 'timetable', found);
+  await goBack(page);
+  await visible(page, 'home-payments').click();
+  await visible(page, 'payment-item').first().waitFor();
+  await scan(page, 'payment history', found);
+  await goBack(page);
+
+  await page.getByTestId('main-header').getByRole('button', { name: uz.profile }).click();
+  await visible(page, 'profile-screen').waitFor();
+  await scan(page, 'profile menu', found);
+  for (const [row, screen, ready] of [
+    ['own_information', 'own information', 'own-info-screen'],
+    ['edu_information', 'education information', 'own-info-screen'],
+    ['give_rate', 'feedback', 'feedback-screen'],
+    ['theme', 'theme', 'theme-screen'],
+    ['change_language', 'languages', 'languages-screen'],
+  ] as const) {
+    await visible(page, `profile-row-${row}`).click();
+    await visible(page, ready).waitFor();
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await scan(page, screen, found);
+    await goBack(page);
+    await visible(page, 'profile-screen').waitFor();
+  }
   await pushRoute(page, '/nav_pinLockScreen', { pinLockScreen: 1234 });
   await visible(page, 'pin-delete').waitFor();
   await scan(page, 'PIN lock', found);

@@ -167,7 +167,7 @@ describe('tickets, examination templates and saved tests', () => {
     expect(await start.getByTestId('start-test-name').innerText()).toBe(`${uz.ticket}3`.trim());
     expect(await start.getByTestId('start-best-result').innerText()).toBe('0 % (0 / 20)');
     await start.getByTestId('start-bookmark').click();
-    await expect.poll(() => start.getByTestId('start-bookmark').getAttribute('aria-label')).toBe('saved');
+    await expect.poll(() => start.getByTestId('start-bookmark').getAttribute('aria-pressed')).toBe('true');
     await back('start-test-screen');
     await back('templates-screen');
 

@@ -180,3 +180,6 @@ export function applyTheme(theme: AppThemeData, { animate }: { animate: boolean 
   root.style.colorScheme = theme.brightness;
   root.dataset.theme = theme.brightness;
 }
+
+/** Secondary grey text that reads at 4.5:1 under either theme (theme.css). */
+export const GREY_TEXT = 'var(--app-grey-text)';

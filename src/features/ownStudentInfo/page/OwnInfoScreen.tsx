@@ -8,7 +8,7 @@ import { devLog } from '../../../common/platform/devLog';
 import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { changeSumType } from '../../../common/utils/sumUtils';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
-import { themeColor } from '../../../common/theme/AppTheme';
+import { themeColor, GREY_TEXT } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';
 import type { MyProfileResponse } from '../../home/model/MyProfileResponse';
@@ -114,7 +114,7 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
           <div className="own-info-person-text">
             <span data-testid="own-info-name">{text16Montserrat(info.fullname, themeColor.tertiary)}</span>
             <span data-testid="own-info-organization">
-              {text14Montserrat(info.organization, { color: '#7F7F7F' })}
+              {text14Montserrat(info.organization, { color: GREY_TEXT })}
             </span>
           </div>
         </section>
@@ -127,7 +127,7 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
               <div key={item.labelKey} className="own-info-item" data-testid={`own-info-${item.labelKey}`}>
                 <dt className="own-info-label">
                   <img src={assetImage(`${item.icon}.png`)} alt="" width={24} height={24} />
-                  {text14Montserrat(t(item.labelKey), { color: '#7F7F7F', maxLines: 1 })}
+                  {text14Montserrat(t(item.labelKey), { color: GREY_TEXT, maxLines: 1 })}
                 </dt>
                 <dd className="own-info-value">{text16Montserrat(item.value(info), themeColor.tertiary)}</dd>
               </div>

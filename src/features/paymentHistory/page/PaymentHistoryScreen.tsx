@@ -4,7 +4,7 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { changeSumType } from '../../../common/utils/sumUtils';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
-import { themeColor } from '../../../common/theme/AppTheme';
+import { themeColor, GREY_TEXT } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { Payments } from '../../../db/rows';
@@ -15,7 +15,7 @@ import { paymentTypePicture } from '../model/PaymentHistoryResponse';
 import { PaymentHistoryRepository } from '../repository/PaymentHistoryRepository';
 import './PaymentHistoryScreen.css';
 
-const GREY = '#7F7F7F';
+const GREY = GREY_TEXT;
 /** What an unknown figure shows. */
 const UNKNOWN = '—';
 
@@ -54,7 +54,8 @@ export function PaymentHistoryScreen({ bloc }: { bloc: PaymentHistoryBloc }) {
           <span data-testid="payments-price">{text16Montserrat(sum(price), themeColor.tertiary)}</span>
         </div>
       </div>
-      <div className="payments-list">
+      {/* A scrolling list of texts only: a tab stop of its own lets the keyboard scroll it. */}
+      <div className="payments-list" tabIndex={0} role="region" aria-label={t('payment_history')}>
         {payments === null ? (
           <ListLoadingView />
         ) : payments.length === 0 ? (

@@ -8,7 +8,7 @@ import { installedVersion } from '../../../common/platform/appVersion';
 import { canLaunchUrl, launchUrl } from '../../../common/platform/urlLauncher';
 import { MyColors } from '../../../common/theme/MyColors';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
-import { themeColor } from '../../../common/theme/AppTheme';
+import { themeColor, GREY_TEXT } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
 import { MESSENGER_LINK } from '../../../config';
@@ -118,7 +118,7 @@ export function ProfileScreen() {
             <div className="profile-person-text">
               <span data-testid="profile-name">{text16Montserrat(person.fullname, themeColor.tertiary)}</span>
               <span data-testid="profile-organization">
-                {text14Montserrat(person.organization, { color: '#7F7F7F' })}
+                {text14Montserrat(person.organization, { color: GREY_TEXT })}
               </span>
             </div>
           </section>
@@ -135,7 +135,7 @@ export function ProfileScreen() {
           </button>
         </div>
         <div className="profile-version" data-testid="profile-version">
-          {text14Montserrat(`v ${version}`, { color: '#7F7F7F' })}
+          {text14Montserrat(`v ${version}`, { color: GREY_TEXT })}
         </div>
       </div>
     </IonPage>
