@@ -17,11 +17,21 @@ const uz = translations('uz');
 // Colours the screens must keep, each below 4.5:1 with white or with its background. Any other
 // contrast failure is a fault.
 const FIXED_COLOURS: ReadonlyArray<{ colour: string; on?: string; why: string }> = [
-  { colour: '#ffffff', on: '#428bfa', why: 'white on the brand blue 0xFF428BFA (buttons, chips), 3.33:1' },
-  { colour: '#428bfa', why: 'the brand blue as text (links, the time label), 3.33:1 on white' },
-  { colour: '#eb5757', why: 'the accent red 0xFFEB5757 (finish, failed, end dates), 3.48:1 on white' },
-  { colour: '#ffffff', on: '#85b73e', why: 'white on the right-answer green 0xFF85B73E, 2.58:1' },
-  { colour: '#ffffff', on: '#f3b919', why: 'white on the current-question yellow 0xFFF3B919, 1.83:1' },
+  {
+    colour: '#ffffff',
+    on: '#428bfa',
+    why: 'white on the brand blue 0xFF428BFA (buttons, chips, tabs): 3.33:1',
+  },
+  {
+    colour: '#428bfa',
+    why: 'the brand blue as text (links, the time label, text buttons): 3.33:1 on white, 3.19:1 on 0xFFFAFAFA',
+  },
+  {
+    colour: '#eb5757',
+    why: 'the accent red 0xFFEB5757 (finish, logout): 3.48:1 on white, 3.33:1 on 0xFFFAFAFA',
+  },
+  { colour: '#ffffff', on: '#85b73e', why: 'white on the right-answer green 0xFF85B73E: 2.38:1' },
+  { colour: '#ffffff', on: '#f3b919', why: 'white on the current-question yellow 0xFFF3B919: 1.79:1' },
 ];
 
 let server: Server | undefined;
