@@ -32,6 +32,9 @@ const FIXED_COLOURS: ReadonlyArray<{ colour: string; on?: string; why: string }>
   },
   { colour: '#ffffff', on: '#85b73e', why: 'white on the right-answer green 0xFF85B73E: 2.38:1' },
   { colour: '#ffffff', on: '#f3b919', why: 'white on the current-question yellow 0xFFF3B919: 1.79:1' },
+  { colour: '#388e3c', why: 'the examination countdown in green 700 0xFF388E3C: 4.11:1 on white' },
+  { colour: '#f44336', why: 'the standard red of the examination finish and "yes": 3.68:1 on white' },
+  { colour: '#448aff', why: 'the blue accent 0xFF448AFF of the examination dialog\'s "no": 3.32:1 on white' },
 ];
 
 let server: Server | undefined;
@@ -183,6 +186,26 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await visible(page, 'solve-screen').getByRole('button', { name: uz.a11y_back }).click();
   await page.waitForURL(/nav_subject_test/);
   await visible(page, 'subject-tests-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await page.waitForURL(/nav_main/);
+
+  await page.locator('.main-tab', { hasText: uz.test }).click();
+  await visible(page, 'hub-exam-centre').click();
+  await visible(page, 'ec-grid').getByTestId('ec-tile').first().waitFor();
+  await scan(page, 'examination centre', found);
+  await visible(page, 'ec-tile').nth(1).click();
+  await visible(page, 'ec-languages').waitFor();
+  await scan(page, 'examination language', found);
+  await visible(page, 'ec-language').first().click();
+  await visible(page, 'ec-quiz').waitFor();
+  await page.locator('[data-testid="ec-page"][data-current="true"]').filter({ visible: true }).waitFor();
+  await scan(page, 'examination quiz', found);
+  // Finished with nothing answered, the quiz goes straight back to the grid.
+  await visible(page, 'ec-finish').click();
+  await page.getByTestId('app-dialog').waitFor();
+  await scan(page, 'examination finish dialog', found);
+  await page.getByTestId('app-dialog').getByRole('button', { name: uz.yes, exact: true }).click();
+  await visible(page, 'ec-grid').waitFor();
+  await goBack(page);
   await page.waitForURL(/nav_main/);
 
   await page.locator('.main-tab', { hasText: uz.home }).click();
