@@ -189,9 +189,9 @@ describe('tickets, examination templates and saved tests', () => {
     expect(await start.getByTestId('start-test-name').innerText()).toBe('Bilet 2');
     expect(await start.getByTestId('start-best-result').innerText()).toBe('100 % (5 / 5)');
     const bookmark = start.getByTestId('start-bookmark');
-    expect(await bookmark.getAttribute('aria-label')).toBe('saved');
+    expect(await bookmark.getAttribute('aria-pressed')).toBe('true');
     await bookmark.click();
-    await expect.poll(() => bookmark.getAttribute('aria-label')).toBe('unsaved');
+    await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('false');
     await back('start-test-screen');
     await back('saved-tests-screen');
 
