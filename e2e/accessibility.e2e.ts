@@ -124,6 +124,11 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await page.locator('.main-tab', { hasText: uz.lesson }).click();
   await visible(page, 'lesson-item').first().waitFor();
   await scan(page, 'lessons', found);
+  await page.getByTestId('main-header').getByRole('button', { name: uz.a11y_search }).click();
+  await page.waitForURL(/nav_search/);
+  await scan(page, 'lesson search', found);
+  await goBack(page);
+  await page.waitForURL(/nav_main/);
   await visible(page, 'lesson-item').first().click();
   await visible(page, 'topic-item').first().waitFor();
   await scan(page, 'topics', found);
@@ -142,6 +147,11 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await scan(page, 'audio sheet', found);
   await systemBack(page);
   await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
+  await content.getByTestId('content-search').click();
+  await page.waitForURL(/nav_contentSearch/);
+  await scan(page, 'content search', found);
+  await goBack(page);
+  await page.waitForURL(/nav_content\b/);
   await content.getByRole('button', { name: uz.a11y_back }).click();
   await visible(page, 'topics-screen').getByRole('button', { name: uz.a11y_back }).click();
   await page.waitForURL(/nav_main/);

@@ -10,7 +10,10 @@ import {
   type Phone,
   type Server,
   startServer,
+  translations,
 } from './harness';
+
+const uz = translations('uz');
 
 let server: Server;
 let phone: Phone;
@@ -37,7 +40,7 @@ const trimmed = (texts: string[]) => texts.map((t) => t.trim());
 async function openSearchFrom(tab: string, rowTestId: string): Promise<void> {
   await page.locator('.main-tab', { hasText: tab }).click();
   await page.locator(`[data-testid="${rowTestId}"]:visible`).first().waitFor();
-  await page.getByRole('button', { name: 'search' }).click();
+  await page.getByRole('button', { name: uz.a11y_search }).click();
   await search().getByTestId('search-query').waitFor();
 }
 
@@ -54,9 +57,9 @@ describe('search', () => {
     await screenshot(page, 'search-lessons');
     await search().getByTestId('search-lesson-item').click();
     await page.waitForURL(/nav_topic/);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: uz.a11y_back }).last().click();
     await page.waitForURL(/nav_search/);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: uz.a11y_back }).last().click();
     await page.waitForURL(/nav_main/);
   });
 
@@ -70,11 +73,11 @@ describe('search', () => {
     expect(trimmed(await visibleTexts('search-saved-item'))).toEqual(['100%\n Ogohlantiruvchi belgilar']);
     await search().getByTestId('search-saved-item').click();
     await page.waitForURL(/nav_content/);
-    await page.getByTestId('content-screen').last().getByRole('button', { name: 'unsave' }).waitFor();
+    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_unsave }).waitFor();
   });
 
   it("finds a topic's text from its contents", async () => {
-    await page.getByTestId('content-screen').last().getByRole('button', { name: 'search' }).click();
+    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_search }).click();
     const screen = page.getByTestId('content-search-screen').last();
     const query = screen.getByTestId('search-query');
     await query.waitFor();

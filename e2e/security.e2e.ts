@@ -107,7 +107,7 @@ describe('content security policy', () => {
     ).toEqual([true, true]);
     await content().getByTestId('content-audio').getByText('00:00 / 00:00').click();
     const sheet = page.getByTestId('app-sheet');
-    await sheet.getByRole('slider', { name: 'position' }).waitFor();
+    await sheet.getByRole('slider', { name: uz.a11y_position }).waitFor();
     await expect.poll(() => sheet.innerText()).not.toContain('00:00 / 00:00');
     await sheet.getByText(/ \/ /).click();
     await sheet.waitFor({ state: 'detached' });
