@@ -571,7 +571,8 @@ describe('what a screen reader hears', () => {
     within(within(screen.getAllByTestId('solve-page')[page]).getByRole('radiogroup')).getAllByRole('radio');
   const checked = (page: number) => radiosOf(page).map((r) => r.getAttribute('aria-checked'));
   const names = (page: number) => radiosOf(page).map((r) => r.textContent);
-  const chipNames = () => screen.getAllByTestId('solve-chip').map((c) => c.getAttribute('aria-label'));
+  const chipNames = () =>
+    screen.getAllByTestId('solve-chip').map((c) => c.closest('button')!.getAttribute('aria-label'));
 
   it('announces the chosen answer, also after a change of mind, and the answered chips', () => {
     openScreen({ TypeData: ticketModel() });
