@@ -52,4 +52,23 @@ describe('a long list', () => {
     expect(await list.getByTestId('lesson-item').count()).toBeLessThan(100);
     await screenshot(page, 'long-list-end');
   });
+
+  it('shows the same rows after a screen opened from the list closes', async () => {
+    const list = page.getByTestId('lessons-screen');
+    await list.evaluate((el) => {
+      el.scrollTop = 30000;
+    });
+    await page.waitForTimeout(300);
+    const middle = list.getByText(/^Dars \d+$/).nth(4);
+    const name = await middle.innerText();
+    await middle.click();
+    await page.waitForURL(/\/nav_topic$/);
+    await page.evaluate(() => (globalThis as unknown as { __app: { finish(): void } }).__app.finish());
+    await page.waitForURL(/\/nav_main$/);
+    // The tab was hidden under the topics: its rows keep their heights and the list its place.
+    await list.getByText(name, { exact: true }).waitFor();
+    const box = (await list.getByText(name, { exact: true }).boundingBox())!;
+    expect(box.y).toBeGreaterThan(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+  });
 });

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import './WindowedList.css';
 
 type Rect = { width: number; height: number };
@@ -42,21 +42,49 @@ export function WindowedList<T>({
   testId?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<number, number>());
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index], index),
     observeElementRect: observeRect,
+    // A hidden row (its page under another screen) measures 0: it keeps the height it had.
+    measureElement: (element, entry) => {
+      const index = Number(element.getAttribute('data-index'));
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+      if (height > 0) {
+        heights.current.set(index, height);
+        return height;
+      }
+      return heights.current.get(index) ?? estimateSize;
+    },
     overscan: 6,
     gap,
     paddingStart: padding,
     paddingEnd: padding,
   });
+  // A page under another screen is hidden, and its scroll box comes back scrolled to the top, with
+  // the rows still built where the list was: it is put back there.
+  const lastTop = useRef(0);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && element.scrollTop === 0 && lastTop.current > 0) {
+        element.scrollTop = lastTop.current;
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const rows = virtualizer.getVirtualItems();
   return (
     <div
       ref={scroller}
+      onScroll={(e) => {
+        if (e.currentTarget.clientHeight > 0) lastTop.current = e.currentTarget.scrollTop;
+      }}
       className={className ? `windowed-list ${className}` : 'windowed-list'}
       style={style}
       data-testid={testId}
