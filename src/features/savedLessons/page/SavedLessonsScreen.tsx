@@ -6,6 +6,7 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
+import { WindowedList } from '../../../common/widgets/WindowedList';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SavedLessonsBloc } from '../block/SavedLessonsBloc';
 import { SavedLessonsEventData } from '../model/SavedLessonsEvent';
@@ -37,7 +38,7 @@ export function SavedLessonsScreen({ bloc }: { bloc: SavedLessonsBloc }) {
     <div
       ref={root}
       data-testid="saved-lessons-screen"
-      style={{ height: '100%', overflowY: 'auto', background: themeColor.onBackground }}
+      style={{ height: '100%', background: themeColor.onBackground }}
     >
       {rows === null ? (
         <ListLoadingView />
@@ -49,7 +50,13 @@ export function SavedLessonsScreen({ bloc }: { bloc: SavedLessonsBloc }) {
           {text14Montserrat(t('not_found'), { color: themeColor.tertiary })}
         </div>
       ) : (
-        rows.map((row) => <LessonItem key={row.id} row={row} language={language} />)
+        <WindowedList
+          style={{ height: '100%' }}
+          items={rows}
+          itemKey={(row, index) => row.id ?? `index-${index}`}
+          estimateSize={60}
+          renderItem={(row) => <LessonItem row={row} language={language} />}
+        />
       )}
     </div>
   );

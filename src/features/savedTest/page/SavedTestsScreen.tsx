@@ -4,6 +4,8 @@ import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
+import { LIST_ROW_GAP } from '../../../common/widgets/ListRow';
+import { WindowedList } from '../../../common/widgets/WindowedList';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SavedTestsBloc } from '../block/SavedTestsBloc';
 import { SavedTestsEventData } from '../model/SavedTestsEvent';
@@ -32,7 +34,7 @@ export function SavedTestsScreen({ bloc }: { bloc: SavedTestsBloc }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <CustomAppBar title={t('saved_test')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: themeColor.onBackground }}>
+      <div style={{ flex: 1, minHeight: 0, background: themeColor.onBackground }}>
         {rows === null ? (
           <ListLoadingView />
         ) : rows.length === 0 ? (
@@ -43,7 +45,14 @@ export function SavedTestsScreen({ bloc }: { bloc: SavedTestsBloc }) {
             {text16Montserrat(t('not_found_saved_test'), themeColor.tertiary)}
           </div>
         ) : (
-          rows.map((row) => <SavedTestItem key={row.id} row={row} />)
+          <WindowedList
+            style={{ height: '100%' }}
+            items={rows}
+            itemKey={(row, index) => row.id ?? `index-${index}`}
+            estimateSize={60}
+            gap={LIST_ROW_GAP}
+            renderItem={(row) => <SavedTestItem row={row} />}
+          />
         )}
       </div>
     </div>

@@ -1,10 +1,15 @@
+import { useMemo } from 'react';
 import { useListStream } from '../../../common/bloc/hooks';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import type { TemplateTestData } from '../../../db/rows';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
+import { WindowedList } from '../../../common/widgets/WindowedList';
 import type { TemplateTestsBloc } from '../block/TemplateTestsBloc';
 import { TemplateItem } from './TemplateItem';
 import './templates.css';
+
+const PER_ROW = 3;
+const SPACING = 8;
 
 /** The frame both grids share: the title bar, the loading view, then three tiles a row. */
 export function TemplatesGrid({
@@ -21,6 +26,12 @@ export function TemplatesGrid({
   open: (row: TemplateTestData) => void;
 }) {
   const rows = useListStream(bloc.templateTestFromLocal);
+  // Only the grid rows on screen are built.
+  const gridRows = useMemo(() => {
+    const chunks: TemplateTestData[][] = [];
+    for (let i = 0; rows !== null && i < rows.length; i += PER_ROW) chunks.push(rows.slice(i, i + PER_ROW));
+    return chunks;
+  }, [rows]);
   return (
     <div className="templates-screen" data-testid={testId}>
       <CustomAppBar title={title} height={barHeight} />
@@ -28,11 +39,21 @@ export function TemplatesGrid({
         {rows === null ? (
           <ListLoadingView />
         ) : (
-          <div className="templates-grid">
-            {rows.map((row) => (
-              <TemplateItem key={row.id} row={row} onOpen={() => open(row)} />
-            ))}
-          </div>
+          <WindowedList
+            style={{ height: '100%' }}
+            items={gridRows}
+            itemKey={(chunk, index) => chunk[0]?.id ?? `index-${index}`}
+            estimateSize={90}
+            gap={SPACING}
+            padding={SPACING}
+            renderItem={(chunk) => (
+              <div className="templates-grid">
+                {chunk.map((row) => (
+                  <TemplateItem key={row.id} row={row} onOpen={() => open(row)} />
+                ))}
+              </div>
+            )}
+          />
         )}
       </div>
     </div>
