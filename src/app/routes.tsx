@@ -4,7 +4,6 @@ import type { PenaltyMainData } from '../db/rows';
 import { PAGE_PATH } from '../common/navigation/navigation';
 import { devLog } from '../common/platform/devLog';
 import { lazyPage } from '../common/navigation/lazyPage';
-import { placeholder } from './PlaceholderPage';
 import { bool, given, int, optional, route, text, type RouteDef } from '../common/navigation/routeArgs';
 import { PushedPage } from './PushedPage';
 
@@ -43,6 +42,15 @@ const ContentSearchPageWithRepo = lazyPage(() =>
 );
 const SearchPageWithRepo = lazyPage(() =>
   import('../features/search/page/SearchScreen').then((m) => m.SearchPageWithRepo),
+);
+const RegistrationPage1WithRepo = lazyPage(() =>
+  import('../features/registration/page/RegistrationPage1').then((m) => m.RegistrationPage1WithRepo),
+);
+const RegistrationPage2WithRepo = lazyPage(() =>
+  import('../features/registration/page/RegistrationPage2').then((m) => m.RegistrationPage2WithRepo),
+);
+const RegistrationPage3WithRepo = lazyPage(() =>
+  import('../features/registration/page/RegistrationPage3').then((m) => m.RegistrationPage3WithRepo),
 );
 const LanguagesScreen = lazyPage(() =>
   import('../features/languages/page/LanguagesScreen').then((m) => m.LanguagesScreen),
@@ -96,7 +104,7 @@ const LessonsRoutePage = lazyPage(() =>
   )),
 );
 
-// A feature registers its page by replacing the placeholder of its path (one entry per route).
+// One entry per route.
 // Page components receive the keys as props of the same names, already defaulted.
 export const routes: readonly RouteDef[] = [
   route('/nav_splash', SplashPageWithRepo),
@@ -132,7 +140,7 @@ export const routes: readonly RouteDef[] = [
   route('/nav_template_test_exam', TemplatesExamPageWithRepo),
   route('/nav_saved_test', SavedTestsPageWithRepo),
   route('/nav_qr_scanner', ScannerPage),
-  route('/nav_registration1', placeholder('/nav_registration1')),
+  route('/nav_registration1', RegistrationPage1WithRepo),
   route('/nav_solveTest', SolveTestScreenWithRepo, 'optional', {
     testId: int(0),
     typeId: int(0),
@@ -155,12 +163,12 @@ export const routes: readonly RouteDef[] = [
     exam: bool(false),
     TypeData: optional.object<object>(),
   }),
-  route('/nav_registration2', placeholder('/nav_registration2'), 'required', {
+  route('/nav_registration2', RegistrationPage2WithRepo, 'required', {
     phone: given.text(),
     file_name: text(''),
     captureKey: text(''),
   }),
-  route('/nav_registration3', placeholder('/nav_registration3'), 'required', { phone: text('0') }),
+  route('/nav_registration3', RegistrationPage3WithRepo, 'required', { phone: text('0') }),
   route('/nav_topic', TopicsPageWithRepo, 'required', {
     eduTypeLessonId: int(0),
     eduTypeLessonName: text(''),
