@@ -16,7 +16,7 @@ interface Nested<T> {
   write(value: T): JsonObject;
 }
 type FieldKind = 'int' | 'text' | Nested<unknown> | { list: Nested<unknown> };
-type Spec = Record<string, FieldKind>;
+type FieldTable = Record<string, FieldKind>;
 
 type FieldType<K> = K extends 'int'
   ? number | null
@@ -27,18 +27,18 @@ type FieldType<K> = K extends 'int'
       : K extends Nested<infer T>
         ? T | null
         : never;
-export type RecordOf<S extends Spec> = { [K in keyof S]: FieldType<S[K]> };
+export type RecordOf<S extends FieldTable> = { [K in keyof S]: FieldType<S[K]> };
 
-export interface Model<S extends Spec> extends Nested<RecordOf<S>> {
+export interface Model<S extends FieldTable> extends Nested<RecordOf<S>> {
   fromJson: (json: unknown) => RecordOf<S>;
   toJson: (value: RecordOf<S>) => JsonObject;
 }
 
-export function model<S extends Spec>(spec: S): Model<S> {
+export function model<S extends FieldTable>(fields: S): Model<S> {
   const fromJson = (value: unknown): RecordOf<S> => {
     const json = asObject(value);
     const out: Record<string, unknown> = {};
-    for (const [key, kind] of Object.entries(spec)) {
+    for (const [key, kind] of Object.entries(fields)) {
       if (kind === 'int') out[key] = readInt(json, key);
       else if (kind === 'text') out[key] = readText(json, key);
       else if ('list' in kind) out[key] = readList(json, key, kind.list.read);
@@ -48,7 +48,7 @@ export function model<S extends Spec>(spec: S): Model<S> {
   };
   const toJson = (value: RecordOf<S>): JsonObject => {
     const out: JsonObject = {};
-    for (const [key, kind] of Object.entries(spec)) {
+    for (const [key, kind] of Object.entries(fields)) {
       const v = (value as Record<string, unknown>)[key];
       if (kind === 'int' || kind === 'text') out[key] = v;
       // Nested records and lists are written only when present.
