@@ -49,6 +49,9 @@ describe('one chunk per screen', () => {
     expect(routePaths).toContain('/nav_main');
     for (const routePath of routePaths) {
       if (routePath === '/nav_splash') continue;
+      // A fresh document each time: a hash change alone would let the last screen's pending step
+      // (a splash decision, a redirect) land after this one.
+      await page.goto('about:blank');
       await page.goto(`${server.url}#${routePath}`);
       await page.reload();
       await page.waitForURL((url) => url.hash === `#${routePath}`);
