@@ -5,7 +5,7 @@ import { mediaUrl } from '../../../common/utils/mediaUrl';
 import { MyImageWidget } from '../../../common/widgets/MyImageWidget';
 import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { Paint } from './solveColors';
-import type { AnswerItem, BodyPart } from './solveModel';
+import type { AnswerItem, BodyPart } from '../model/solveModel';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 const TEXT_PART = 1;

@@ -10,7 +10,7 @@ import {
   ticketChip,
   WRONG,
 } from './solveColors';
-import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
+import type { AnswerItem, ExamQuestion, TicketQuestion } from '../model/solveModel';
 
 const bg = (paint: { background: string }) => paint.background;
 

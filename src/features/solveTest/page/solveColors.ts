@@ -1,4 +1,4 @@
-import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
+import type { AnswerItem, ExamQuestion, TicketQuestion } from '../model/solveModel';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 export const CURRENT = '#F3B919';

@@ -1,5 +1,5 @@
 import type { SelectedAnswers } from '../model/SolveTestEvent';
-import type { ExamItem, TicketQuestion } from './solveModel';
+import type { ExamItem, TicketQuestion } from '../model/solveModel';
 
 export interface FinishCount {
   selectedAnswers: SelectedAnswers;

@@ -1,4 +1,4 @@
-import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
+import type { AnswerItem, ExamQuestion, TicketQuestion } from '../model/solveModel';
 
 type Answerable = { answers?: AnswerItem[] | null; correct: boolean };
 

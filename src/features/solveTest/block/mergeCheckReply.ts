@@ -1,6 +1,6 @@
 import { SubjectTestCheckResponse } from '../model/SubjectTestCheckResponse';
 import { hasCorrectSelection } from './answering';
-import type { TicketQuestion } from './solveModel';
+import type { TicketQuestion } from '../model/solveModel';
 
 // The parts of a check reply that the review takes over.
 export interface CheckedAnswer {

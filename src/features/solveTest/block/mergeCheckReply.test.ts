@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mergeCheckReply, UnreadableCheckReply, type CheckReply } from './mergeCheckReply';
-import type { TicketQuestion } from './solveModel';
+import type { TicketQuestion } from '../model/solveModel';
 
 // Question 1: the student chose answer 11, which the start model marked right.
 function localQuestions(): TicketQuestion[] {

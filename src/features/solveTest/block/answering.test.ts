@@ -7,7 +7,7 @@ import {
   confirmExamAnswer,
   withdrawExamAnswer,
 } from './answering';
-import type { AnswerItem, ExamQuestion, TicketQuestion } from './solveModel';
+import type { AnswerItem, ExamQuestion, TicketQuestion } from '../model/solveModel';
 
 // Answer 2 is the right one.
 const answers = (): AnswerItem[] => [

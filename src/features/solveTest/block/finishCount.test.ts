@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countExam, countTicket, finishDialogTexts } from './finishCount';
-import type { AnswerItem, ExamItem, TicketQuestion } from './solveModel';
+import type { AnswerItem, ExamItem, TicketQuestion } from '../model/solveModel';
 
 // Each question's right answer has id question id * 10 + 1.
 function ticket(id: number | null, chosen: 'right' | 'wrong' | null): TicketQuestion {
