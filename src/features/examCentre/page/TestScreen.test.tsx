@@ -157,14 +157,6 @@ describe('TestScreen1', () => {
     expect(steps()[2].getAttribute('aria-current')).toBe('step');
   });
 
-  it('drops the pending page turn when the quiz closes', async () => {
-    const { pager, view } = await openQuiz([question(1), question(2)]);
-    fireEvent.click(screen.getByText('right 1'));
-    view.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(pager.animate).not.toHaveBeenCalled();
-  });
-
   it('offers to leave without sending when nothing was answered', async () => {
     const { calls } = await openQuiz([question(1)]);
     fireEvent.click(screen.getByTestId('ec-finish'));

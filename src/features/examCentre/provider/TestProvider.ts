@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../common/bloc/ChangeNotifier';
 import { devLog } from '../../../common/platform/devLog';
 import { textForm } from '../../../common/repository/jsonTextForm';
 import { asObject } from '../../../common/utils/json';
-import { TestModel } from '../model/TestModel';
+import { TestModel, type Datum } from '../model/TestModel';
 import { TestResultModel } from '../model/TestResultModel';
 import {
   EXAM_CENTRE_ROOT,
@@ -12,9 +12,26 @@ import {
   tokenQuery,
 } from './examCentreHttp';
 import { PageController } from './PageController';
+import type { TimerProvider } from './TimerProvider';
 
-/** Red of shade 300, the background of a refused or failed send. */
+/** Red of shade 300, the background of a refused or failed send and of a wrong answer's notice. */
 export const SEND_FAILED_COLOR = '#E57373';
+const RIGHT_NOTICE_COLOR = '#4CAF50';
+const ANSWER_NOTICE_MS = 1000;
+const NEXT_PAGE_MS = 2000;
+const PAGE_TURN_MS = 200;
+
+/** The question request as the quiz page shows it. */
+export type QuizLoad = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
+
+/** The short notice at the top of the quiz. */
+export interface QuizNotice {
+  id: number;
+  content: string;
+  background: string;
+  /** The large sign after an answer, rather than a line of text. */
+  large: boolean;
+}
 
 /** What the quiz screen offers the sending of the answers. */
 export interface ResultScreenContext {
@@ -22,6 +39,14 @@ export interface ResultScreenContext {
   hideLoading(): void;
   showSnackBar(text: string, background: string): void;
   showResult(model: TestResultModel): void;
+}
+
+/** What the quiz page does for the finish button: ask, and leave to the grid. */
+export interface FinishScreenContext extends ResultScreenContext {
+  /** The finish confirmation with the text of `messageKey`; true on "yes". */
+  confirm(messageKey: string): Promise<boolean>;
+  /** Back past the language page to the grid, without sending. */
+  leave(): void;
 }
 
 /** The view model of one quiz: its questions, the answers given so far and the page on screen. */
@@ -35,6 +60,15 @@ export class TestProvider extends ChangeNotifier {
   currentPage = 0;
   templateId = 0;
   testResultModel: TestResultModel | null = null;
+  load: QuizLoad = { kind: 'loading' };
+  notice: QuizNotice | null = null;
+  /** Question index -> where its correct answer stood when it was answered, so its answered view keeps it. */
+  readonly placement = new Map<number, number>();
+  private opened = false;
+  private closed = false;
+  private noticeIds = 0;
+  // The pauses after an answer and the notices' ends; they go with the page.
+  private readonly pauses = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly root: string = EXAM_CENTRE_ROOT) {
     super();
@@ -63,6 +97,83 @@ export class TestProvider extends ChangeNotifier {
     this.selectedAnswers.clear();
     this.currentPage = 0;
     this.notifyListeners();
+  }
+
+  /** The questions of the last load, none while loading or after a failure. */
+  get questions(): readonly Datum[] {
+    return this.load.kind === 'ready' ? (this._testModel?.data ?? []) : [];
+  }
+
+  /** Loads the quiz once when the page opens, and starts the countdown when there are questions. */
+  async open(langId: number, templateId: number, timer: TimerProvider): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
+    try {
+      await this.fetchTests(langId, templateId);
+    } catch (e) {
+      this.load = { kind: 'failed', text: failureText(e) };
+      this.notifyListeners();
+      return;
+    }
+    if (this.closed) return;
+    this.load = { kind: 'ready' };
+    this.notifyListeners();
+    if (this.questions.length > 0) timer.startTimer();
+  }
+
+  /**
+   * The student answered question `index` with `answerId`, the correct answer standing at
+   * `answerIndex`: a notice for a second, the next page after two, and the answer recorded at once.
+   */
+  answer(index: number, correct: boolean, answerId: number, answerIndex: number): void {
+    this.placement.set(index, answerIndex);
+    this.showNotice(
+      correct ? '✅' : '❌',
+      correct ? RIGHT_NOTICE_COLOR : SEND_FAILED_COLOR,
+      true,
+      ANSWER_NOTICE_MS,
+    );
+    this.later(NEXT_PAGE_MS, () => {
+      const next = this.currentPage + 1;
+      if (next < this.questions.length) this.pageController.animateToPage(next, PAGE_TURN_MS);
+    });
+    this.markAnswer(index, correct, this.questions[index]?.id ?? 0, answerId);
+  }
+
+  showNotice(content: string, background: string, large: boolean, hideAfterMs: number): void {
+    const id = ++this.noticeIds;
+    this.notice = { id, content, background, large };
+    this.notifyListeners();
+    this.later(hideAfterMs, () => {
+      if (this.notice?.id !== id) return;
+      this.notice = null;
+      this.notifyListeners();
+    });
+  }
+
+  /** A tap on number `index` of the strip; numbers beyond the last question do nothing. */
+  jumpTo(index: number): boolean {
+    if (index >= this.questions.length) return false;
+    this.pageController.jumpToPage(index);
+    this.changePage(index);
+    return true;
+  }
+
+  /** The finish button: with nothing answered it offers to leave, else to send. */
+  async finish(screen: FinishScreenContext): Promise<void> {
+    if (this.selectedAnswers.size === 0) {
+      if (await screen.confirm('exam_control_you_do_not_check')) screen.leave();
+    } else if (await screen.confirm('finish_test_message')) {
+      await this.sendTestResult(screen);
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    const id = setTimeout(() => {
+      this.pauses.delete(id);
+      run();
+    }, ms);
+    this.pauses.add(id);
   }
 
   /** Records an answer; a later answer to the same question replaces it. */
@@ -97,6 +208,7 @@ export class TestProvider extends ChangeNotifier {
       devLog(`${reply.status}`);
       devLog(reply.bodyText);
       screen.hideLoading();
+      if (this.closed) return;
       if (reply.status === 200 || reply.status === 201) {
         this.testResultModel = TestResultModel.fromJson(asObject(JSON.parse(reply.bodyText)));
         screen.showResult(this.testResultModel);
@@ -107,12 +219,16 @@ export class TestProvider extends ChangeNotifier {
       screen.hideLoading();
       const text = `Error sending test result: ${failureText(e)}`;
       devLog(text);
+      if (this.closed) return;
       // The student learns that nothing was sent and may finish again.
       screen.showSnackBar(text, SEND_FAILED_COLOR);
     }
   }
 
   override dispose(): void {
+    this.closed = true;
+    for (const id of this.pauses) clearTimeout(id);
+    this.pauses.clear();
     this.pageController.dispose();
     super.dispose();
   }

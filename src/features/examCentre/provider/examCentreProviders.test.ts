@@ -4,7 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cache } from '../../../db/Cache';
 import type { TestResultModel } from '../model/TestResultModel';
 import { GridDataProvider } from './GridDataProvider';
-import { SEND_FAILED_COLOR, TestProvider, type ResultScreenContext } from './TestProvider';
+import {
+  SEND_FAILED_COLOR,
+  TestProvider,
+  type FinishScreenContext,
+  type ResultScreenContext,
+} from './TestProvider';
 import { QUIZ_SECONDS, TimerProvider } from './TimerProvider';
 
 interface Seen {
@@ -242,6 +247,133 @@ describe('TestProvider', () => {
     expect(screen.calls).toContain('hideLoading');
     expect(screen.calls.at(-1)).toMatch(new RegExp(`^snack ${text}.* ${SEND_FAILED_COLOR}$`));
     expect(screen.result()).toBeNull();
+  });
+});
+
+describe('the quiz in TestProvider', () => {
+  // Real network, fake pauses: only the timers are faked.
+  const pauses = () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  async function openQuiz(questions: unknown[], status = 200) {
+    answer = (req) =>
+      req.method === 'POST'
+        ? { status: 200, body: { data: { test_result: { percent: 50 } } } }
+        : { status, body: { data: questions } };
+    const quiz = new TestProvider(root);
+    const timer = new TimerProvider();
+    const startTimer = vi.spyOn(timer, 'startTimer');
+    const animate = vi.spyOn(quiz.pageController, 'animateToPage');
+    const loads: string[] = [];
+    quiz.addListener(() => loads.push(quiz.load.kind));
+    await quiz.open(2, 9, timer);
+    return { quiz, timer, startTimer, animate, loads };
+  }
+
+  it.each([
+    [
+      'a failed request',
+      [],
+      404,
+      { kind: 'failed', text: 'Exception: Error fetching tests: Exception: Failed to load tests' },
+      0,
+      0,
+    ],
+    ['no questions', [], 200, { kind: 'ready' }, 0, 0],
+    ['questions', [question(1, [11, 12])], 200, { kind: 'ready' }, 1, 1],
+  ])(
+    'opens on %s: the countdown starts only with questions',
+    async (_, questions, status, load, shown, started) => {
+      const { quiz, startTimer, loads } = await openQuiz(questions, status);
+      expect(quiz.load).toEqual(load);
+      expect(loads.at(-1)).toBe(load.kind);
+      expect(quiz.questions).toHaveLength(shown);
+      expect(startTimer).toHaveBeenCalledTimes(started);
+      quiz.dispose();
+    },
+  );
+
+  it('loads once, however often the page asks', async () => {
+    const { quiz, timer } = await openQuiz([question(1, [11])]);
+    await quiz.open(2, 9, timer);
+    expect(seen).toHaveLength(1);
+    quiz.dispose();
+    timer.dispose();
+  });
+
+  it('marks an answer at once, hides its notice after a second and turns the page after two; the last page stays', async () => {
+    const { quiz, animate } = await openQuiz([question(1, [11, 12]), question(2, [21, 22])]);
+    pauses();
+    quiz.answer(0, false, 12, 1);
+    expect(quiz.notice).toMatchObject({ content: '❌', background: SEND_FAILED_COLOR, large: true });
+    expect(Object.fromEntries(quiz.selectedAnswers)).toEqual({ '1': [12] });
+    expect([quiz.answerResults.get(0), quiz.placement.get(0)]).toEqual([false, 1]);
+    vi.advanceTimersByTime(1000);
+    expect(quiz.notice).toBeNull();
+    expect(animate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(animate).toHaveBeenCalledExactlyOnceWith(1, 200);
+
+    quiz.changePage(1);
+    quiz.answer(1, true, 21, 0);
+    expect(quiz.notice).toMatchObject({ content: '✅', background: '#4CAF50' });
+    vi.advanceTimersByTime(2000);
+    expect(animate).toHaveBeenCalledOnce();
+  });
+
+  it('drops the pending page turn when the quiz closes', async () => {
+    const { quiz, animate } = await openQuiz([question(1, [11]), question(2, [21])]);
+    pauses();
+    quiz.answer(0, true, 11, 0);
+    quiz.dispose();
+    vi.advanceTimersByTime(3000);
+    expect(animate).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('jumps from the strip, and ignores numbers beyond the last question', async () => {
+    const { quiz } = await openQuiz([question(1, [11]), question(2, [21])]);
+    const jump = vi.spyOn(quiz.pageController, 'jumpToPage');
+    expect(quiz.jumpTo(1)).toBe(true);
+    expect(quiz.jumpTo(7)).toBe(false);
+    expect(jump).toHaveBeenCalledExactlyOnceWith(1);
+    expect(quiz.currentPage).toBe(1);
+  });
+
+  function finishContext(yes: boolean) {
+    const screen = screenContext();
+    const context: FinishScreenContext = {
+      ...screen.context,
+      confirm: async (key) => {
+        screen.calls.push(`confirm ${key}`);
+        return yes;
+      },
+      leave: () => screen.calls.push('leave'),
+    };
+    return { context, calls: screen.calls };
+  }
+
+  it.each([
+    [false, true, ['confirm exam_control_you_do_not_check', 'leave'], 0],
+    [false, false, ['confirm exam_control_you_do_not_check'], 0],
+    [true, true, ['confirm finish_test_message', 'showLoading', 'hideLoading', 'result'], 1],
+    [true, false, ['confirm finish_test_message'], 0],
+  ])('finishing with answers %s and "yes" %s', async (answered, yes, calls, posts) => {
+    const { quiz } = await openQuiz([question(1, [11, 12])]);
+    if (answered) quiz.markAnswer(0, true, 1, 11);
+    const screen = finishContext(yes);
+    await quiz.finish(screen.context);
+    expect(screen.calls).toEqual(calls);
+    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(posts);
+  });
+
+  it('shows no result once the quiz has closed while sending', async () => {
+    const { quiz } = await openQuiz([question(1, [11])]);
+    quiz.markAnswer(0, true, 1, 11);
+    const screen = finishContext(true);
+    const sending = quiz.finish(screen.context);
+    quiz.dispose();
+    await sending;
+    expect(screen.calls).toEqual(['confirm finish_test_message', 'showLoading', 'hideLoading']);
   });
 });
 
