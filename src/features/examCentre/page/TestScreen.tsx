@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { documentText, timerOutline } from 'ionicons/icons';
+import { documentText } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { finish } from '../../../common/navigation/navigation';
@@ -10,11 +10,11 @@ import { MyColors } from '../../../common/theme/MyColors';
 import { BottomSheetPhoto } from '../../../common/widgets/BottomSheetPhoto';
 import type { Datum } from '../model/TestModel';
 import { TestProvider, type FinishScreenContext } from '../provider/TestProvider';
-import { QUIZ_SECONDS, TimerProvider } from '../provider/TimerProvider';
+import { TimerProvider } from '../provider/TimerProvider';
 import { pictureUrl, questionText, quizAnswers } from './answerPlacement';
 import { showCustomConfirmDialog } from './confirmDialog';
-import { countdownColors, countdownText } from './countdown';
 import { NumberStepper } from './NumberStepper';
+import { CountdownLabel, TimeBar } from './QuizClock';
 import { QuizPager } from './QuizPager';
 import { MarketQuizView, QuizView, UnanswerableView } from './QuizView';
 import { showTestResultModel } from './resultSheet';
@@ -35,36 +35,6 @@ export function TestScreen(args: TestScreenArgs & { random?: () => number }) {
   const provider = useViewModel(() => new TestProvider());
   const timer = useViewModel(() => new TimerProvider());
   return <TestScreen1 provider={provider} timer={timer} {...args} />;
-}
-
-function CountdownLabel({ timer }: { timer: TimerProvider }) {
-  const { remainingSeconds } = useListenable(timer);
-  return (
-    <div className="ec-countdown" data-testid="ec-countdown">
-      <IonIcon
-        icon={timerOutline}
-        aria-hidden="true"
-        style={{ fontSize: 20, color: MyColors.colorPrimary }}
-      />
-      <span style={{ color: countdownColors(remainingSeconds).label }}>
-        {countdownText(remainingSeconds)}
-      </span>
-    </div>
-  );
-}
-
-function TimeBar({ timer }: { timer: TimerProvider }) {
-  const { remainingSeconds } = useListenable(timer);
-  return (
-    <div className="ec-time-bar" data-testid="ec-time-bar">
-      <div
-        style={{
-          width: `${(remainingSeconds / QUIZ_SECONDS) * 100}%`,
-          background: countdownColors(remainingSeconds).bar,
-        }}
-      />
-    </div>
-  );
 }
 
 type Overlay = { close(): void };
