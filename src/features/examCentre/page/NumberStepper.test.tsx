@@ -2,8 +2,7 @@
 import { act, cleanup, fireEvent, screen, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestProvider } from '../provider/TestProvider';
-import { NumberStepper, PLAIN_STEP, WRONG_STEP } from './NumberStepper';
-import { CORRECT_GREEN } from './QuizView';
+import { NumberStepper } from './NumberStepper';
 
 afterEach(() => {
   cleanup();
@@ -11,6 +10,9 @@ afterEach(() => {
 });
 
 const PRIMARY = '#428BFA';
+const GREY = '#9E9E9E';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
 const NUMBERS = Array.from({ length: 20 }, (_, i) => i + 1);
 
 const hex = (color: string) =>
@@ -34,7 +36,7 @@ function stepper(provider: TestProvider, activeStep: number, onStepTap: (i: numb
 describe('NumberStepper', () => {
   it('shows twenty grey steps joined by dotted lines, the one on screen in the primary colour with the ring', () => {
     const { container } = render(stepper(new TestProvider(), 0));
-    expect(colours()).toEqual([PRIMARY, ...Array(19).fill(PLAIN_STEP)]);
+    expect(colours()).toEqual([PRIMARY, ...Array(19).fill(GREY)]);
     expect(container.querySelectorAll('.ec-step-ring')).toHaveLength(1);
     // No connector after the last step; nine dots every 5 points on each.
     const lines = container.querySelectorAll('.ec-dotted-line');
@@ -57,10 +59,10 @@ describe('NumberStepper', () => {
     render(stepper(provider, 2));
     act(() => provider.markAnswer(2, true, 103, 1));
     act(() => provider.markAnswer(4, false, 105, 1));
-    expect(colours().slice(0, 5)).toEqual([PLAIN_STEP, PLAIN_STEP, CORRECT_GREEN, PLAIN_STEP, WRONG_STEP]);
+    expect(colours().slice(0, 5)).toEqual([GREY, GREY, GREEN, GREY, RED]);
     expect(screen.getAllByTestId('ec-step')[2].textContent).toBe('3✓');
     act(() => provider.markAnswer(2, false, 103, 2));
-    expect(colours()[2]).toBe(WRONG_STEP);
+    expect(colours()[2]).toBe(RED);
   });
 
   it('selects a tapped step it may take, and keeps the selection on a refused tap or an active step off the strip', () => {

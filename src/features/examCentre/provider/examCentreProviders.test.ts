@@ -4,13 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cache } from '../../../db/Cache';
 import type { TestResultModel } from '../model/TestResultModel';
 import { GridDataProvider } from './GridDataProvider';
-import {
-  SEND_FAILED_COLOR,
-  TestProvider,
-  type FinishScreenContext,
-  type ResultScreenContext,
-} from './TestProvider';
-import { QUIZ_SECONDS, TimerProvider } from './TimerProvider';
+import { TestProvider, type FinishScreenContext, type ResultScreenContext } from './TestProvider';
+import { TimerProvider } from './TimerProvider';
 
 interface Seen {
   method: string;
@@ -245,7 +240,7 @@ describe('TestProvider', () => {
     await new TestProvider(root).sendTestResult(screen.context);
     expect(screen.calls[0]).toBe('showLoading');
     expect(screen.calls).toContain('hideLoading');
-    expect(screen.calls.at(-1)).toMatch(new RegExp(`^snack ${text}.* ${SEND_FAILED_COLOR}$`));
+    expect(screen.calls.at(-1)).toMatch(new RegExp(`^snack ${text}.* #E57373$`));
     expect(screen.result()).toBeNull();
   });
 });
@@ -304,7 +299,7 @@ describe('the quiz in TestProvider', () => {
     const { quiz, animate } = await openQuiz([question(1, [11, 12]), question(2, [21, 22])]);
     pauses();
     quiz.answer(0, false, 12, 1);
-    expect(quiz.notice).toMatchObject({ content: '❌', background: SEND_FAILED_COLOR, large: true });
+    expect(quiz.notice).toMatchObject({ content: '❌', background: '#E57373', large: true });
     expect(Object.fromEntries(quiz.selectedAnswers)).toEqual({ '1': [12] });
     expect([quiz.answerResults.get(0), quiz.placement.get(0)]).toEqual([false, 1]);
     vi.advanceTimersByTime(1000);
@@ -383,7 +378,7 @@ describe('TimerProvider', () => {
     const timer = new TimerProvider();
     let told = 0;
     timer.addListener(() => told++);
-    expect(timer.remainingSeconds).toBe(QUIZ_SECONDS);
+    expect(timer.remainingSeconds).toBe(1500);
     timer.startTimer();
     vi.advanceTimersByTime(1000);
     expect(timer.remainingSeconds).toBe(1499);

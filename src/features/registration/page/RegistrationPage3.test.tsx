@@ -7,7 +7,7 @@ import { Success } from '../../../common/repository/NetworkResult';
 import { renderScreen, uz } from '../../../test/renderScreen';
 import { RegistrationBloc } from '../block/RegistrationBloc';
 import type { RegistrationRepository } from '../repository/RegistrationRepository';
-import { CONFIRMED_TOAST, countdownText, RegistrationPage3 } from './RegistrationPage3';
+import { countdownText, RegistrationPage3 } from './RegistrationPage3';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { go: vi.fn() }, finish: vi.fn() }));
 vi.mock('../../../common/overlays/overlays', () => ({
@@ -42,7 +42,9 @@ describe('RegistrationPage3', () => {
     expect(confirmButton().getAttribute('aria-disabled')).toBe('false');
     await act(async () => fireEvent.click(confirmButton()));
     expect(confirm).toHaveBeenCalledWith('901234567', '123456');
-    expect(snack).toHaveBeenCalledWith(CONFIRMED_TOAST);
+    expect(snack).toHaveBeenCalledWith(
+      "Sizning arizangiz tasdiqlandi! Ta'lim tashkiloti siz bilan tez oraqada bo'glanadi!",
+    );
     expect(router.go).toHaveBeenCalledWith('/nav_login');
   });
 
