@@ -57,8 +57,67 @@ describe('the stored own information', () => {
     ['an address that is a number', { student: { address: 12 } }, { key_userAddress: '12' }],
     ['an e-mail that is not a text', { student: { email: { at: 'x' } } }, { email: '{"at":"x"}' }],
     ['no data at all', null, { organization_user_uz: '', key_schoolInn: '', key_userAddress: '' }],
+    [
+      'a null e-mail and address',
+      { student: { email: null, address: null } },
+      { email: '', key_userAddress: '' },
+    ],
+    ['an address that is a truth value', { student: { address: true } }, { key_userAddress: 'true' }],
+    [
+      'an address that is a list',
+      { student: { address: ['Toshkent', 5] } },
+      { key_userAddress: '["Toshkent",5]' },
+    ],
+    ['a price of 0', { group: { education_price: 0 } }, { key_eduPrice: '0' }],
   ])('%s', (_, data, expected) => {
     expect(values(data)).toMatchObject(expected);
+  });
+
+  it('reads each of the sixteen stored texts into its own field, and the payment flag', async () => {
+    const stored: Array<[string, string]> = [
+      ['user_image_url', 'uploads/me.png'],
+      ['key_passportInformation', 'AD 1234567'],
+      ['organization_user_uz', "Yo'lchi"],
+      ['fullname', 'Dilnoza Karimova'],
+      ['username', 'student'],
+      ['key_birthday', '2004-03-15'],
+      ['email', 'dilnoza@example.uz'],
+      ['key_schoolHr', '2020'],
+      ['key_group', 'B-24'],
+      ['key_eduType', 'B toifa'],
+      ['key_schoolAddress', 'Chilonzor'],
+      ['key_schoolPhone', '+998712000012'],
+      ['key_schoolInn', '305'],
+      ['key_eduPrice', '1500000'],
+      ['key_eduStartEndTime', '2024-01-10 00:00:00 2024-06-10 00:00:00'],
+      ['key_userAddress', 'Toshkent'],
+    ];
+    for (const [key, value] of stored) await cache.setString(key, value);
+    await cache.setInt('key_enablePayment', 1);
+    expect(await readOwnInfo()).toEqual({
+      userImageUrl: 'uploads/me.png',
+      passportInformation: 'AD 1234567',
+      organization: "Yo'lchi",
+      fullname: 'Dilnoza Karimova',
+      username: 'student',
+      birthday: '2004-03-15',
+      email: 'dilnoza@example.uz',
+      schoolHr: '2020',
+      group: 'B-24',
+      eduType: 'B toifa',
+      schoolAddress: 'Chilonzor',
+      schoolPhone: '+998712000012',
+      schoolInn: '305',
+      eduPrice: '1500000',
+      eduStartEndTime: '2024-01-10 00:00:00 2024-06-10 00:00:00',
+      userAddress: 'Toshkent',
+      enablePayment: 1,
+    });
+  });
+
+  it('reads nothing stored as empty texts and the payment flag 0', async () => {
+    const info = await readOwnInfo();
+    expect(Object.values(info)).toEqual([...Array(16).fill(''), 0]);
   });
 
   it('reads back what was written, the sign-in values beside it', async () => {
