@@ -1,23 +1,36 @@
-// `npm run mutate`: mutation testing of the logic modules with their unit tests.
-// Not part of `npm test`; see the README for how long it takes.
+// `npm run mutate [part...]`: mutation testing of the logic modules with their unit tests, one part
+// at a time (scripts/mutate.mjs). Not part of `npm test`; see the README for the parts and their times.
 
 // East of UTC, so that reading the UTC day instead of the local one fails the date tests; the test
 // runners started below inherit it.
 process.env.TZ = 'Asia/Tashkent';
 
-/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
-export default {
-  testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts', related: true },
-  plugins: ['@stryker-mutator/vitest-runner'],
-  mutate: [
+/** Every .ts module of a feature but its tests, test kits and server calls. */
+const feature = (name) => `src/features/${name}/**/*.ts`;
+const notLogic = [
+  '!src/**/*.test.ts',
+  '!src/**/*.test.tsx',
+  '!src/**/*TestKit.ts',
+  '!src/**/fake*.ts',
+  '!src/**/repository/**',
+  '!src/**/*Event.ts',
+  '!src/**/*RequestType.ts',
+];
+
+/** The parts, each small enough to run alone in under ten minutes on 8 cores. */
+export const parts = {
+  core: [
     'src/common/repository/localFirstList.ts',
     'src/common/repository/NetworkResult.ts',
     'src/common/utils/apiHelper.ts',
     'src/common/utils/httpRequest.ts',
     'src/common/utils/json.ts',
     'src/common/utils/dateUtils.ts',
+    'src/common/utils/mediaUrl.ts',
+    'src/common/widgets/images.ts',
     'src/db/MyDao.ts',
+  ],
+  tests: [
     'src/features/test/page/hubFigures.ts',
     'src/features/test/block/hubStatistics.ts',
     'src/features/solveTest/page/finishCount.ts',
@@ -27,12 +40,38 @@ export default {
     'src/features/resultTest/page/resultFigures.ts',
     'src/features/pin_lock/page/PinLockWidget.tsx',
   ],
+  records: [feature('home'), feature('ownStudentInfo'), feature('paymentHistory'), feature('timetable')],
+  enrolment: [feature('registration')],
+  examCentre: [feature('examCentre')],
+  penalties: [feature('penalty')],
+  lists: [
+    feature('savedTest'),
+    feature('savedLessons'),
+    feature('templateTest'),
+    feature('subjectTest'),
+    feature('search'),
+    'src/common/widgets/WindowedList.tsx',
+  ],
+};
+
+const part = process.env.MUTATE_PART;
+if (part !== undefined && !(part in parts)) {
+  throw new Error(`No mutation part "${part}"; the parts are: ${Object.keys(parts).join(', ')}`);
+}
+const reports = part ? `reports/mutation/${part}` : 'reports/mutation';
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.config.ts', related: true },
+  plugins: ['@stryker-mutator/vitest-runner'],
+  mutate: [...(part ? parts[part] : Object.values(parts).flat()), ...notLogic],
   coverageAnalysis: 'perTest',
   concurrency: 8,
   timeoutMS: 20000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'reports/mutation/index.html' },
-  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  htmlReporter: { fileName: `${reports}/index.html` },
+  jsonReporter: { fileName: `${reports}/mutation.json` },
   tempDirName: '.stryker-tmp',
   cleanTempDir: 'always',
   thresholds: { high: 90, low: 80, break: null },

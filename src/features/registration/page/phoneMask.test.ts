@@ -34,6 +34,30 @@ describe('phone mask', () => {
     expect(applyPhoneEdit(before, after).text).toBe(shown);
   });
 
+  it.each([
+    // Neither "9" is taken for the fixed "+998".
+    ['typing a repeated digit', '+998 (9', '+998 (99', '+998 (99) ', 10],
+    ['typing over the trailing "-"', '+998 (90) 123-', '+998 (90) 1234', '+998 (90) 123-4', 15],
+    ['a backspace after "11"', '+998 (11) ', '+998 (11)', '+998 (1', 7],
+    ['deleting the only digit', '+998 (9', '+998 (', '', 0],
+    [
+      'pasting a whole number over all of it',
+      '+998 (90) 123-45-67',
+      '+998911112233',
+      '+998 (91) 111-22-33',
+      19,
+    ],
+    [
+      'pasting a whole number over the last digits',
+      '+998 (90) 123-45-67',
+      '+998 (90) +998911112233',
+      '+998 (90) 911-11-22',
+      19,
+    ],
+  ])('%s', (_, before, after, shown, caret) => {
+    expect(applyPhoneEdit(before, after)).toEqual({ text: shown, caret });
+  });
+
   it('deletes a digit in the middle and closes the gap', () => {
     const full = type('901234567');
     // "+998 (90) 1|23-45-67" minus the "2"
