@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Datum } from '../model/TestModel';
-import { drawAnswerIndex, placeAnswers, questionText, quizAnswers } from './answerPlacement';
+import { drawAnswerIndex, pictureUrl, placeAnswers, questionText, quizAnswers } from './answerPlacement';
 import { MarketQuizView, QuizView } from './QuizView';
 
 afterEach(cleanup);
@@ -71,6 +71,29 @@ describe('placing the correct answer', () => {
       ],
     });
     expect(questionText(question, 'none')).toBe('none');
+  });
+});
+
+describe('the question picture', () => {
+  // The media origin of the tests is the page's own, http://localhost:3000.
+  it.each([
+    ['a path', [{ value: 'Q' }, { value: 'uploads/q1.png' }], 'http://localhost:3000/uploads/q1.png'],
+    [
+      'a path with a slash',
+      [{ value: 'Q' }, { value: '/uploads/q1.png' }],
+      'http://localhost:3000/uploads/q1.png',
+    ],
+    [
+      'leading slashes',
+      [{ value: 'Q' }, { value: '///uploads/q1.png' }],
+      'http://localhost:3000/uploads/q1.png',
+    ],
+    ['an empty path', [{ value: 'Q' }, { value: '' }], null],
+    ['a null path', [{ value: 'Q' }, { value: null }], null],
+    ['text only', [{ value: 'uploads/q1.png' }], null],
+  ])('%s', (_, body, url) => {
+    expect(location.origin).toBe('http://localhost:3000');
+    expect(pictureUrl(Datum.fromJson({ body }))).toBe(url);
   });
 });
 
