@@ -70,6 +70,19 @@ describe('weekFigures', () => {
     });
   });
 
+  it.each([
+    ['2024-03-04 09:00:00', 'mon'],
+    ['2024-03-05 09:00:00', 'tue'],
+    ['2024-03-06 09:00:00', 'wed'],
+    ['2024-03-07 09:00:00', 'thu'],
+    ['2024-03-08 09:00:00', 'fri'],
+    ['2024-03-09 09:00:00', 'sat'],
+    ['2024-03-10 09:00:00', 'sun'],
+  ])('a lesson starting %s marks %s alone', (start, day) => {
+    const { weekdays } = weekFigures([lesson(start, null)]);
+    expect(Object.entries(weekdays!).filter(([, on]) => on)).toEqual([[day, true]]);
+  });
+
   it('gives no weekdays when no lesson start can be read', () => {
     expect(weekFigures([lesson(null, null), lesson('04.03.2024 09:00', null)]).weekdays).toBeNull();
   });
@@ -154,6 +167,12 @@ describe('cacheProfile', () => {
       { group, student: { class_date: { start_time: '14:00:00', end_time: '16:00:00' } } },
       ['B-24', 'B toifa', '3500000', '2024-09-01', '2025-02-28', '14:00 - 16:00'],
     ],
+    // Exactly hours and minutes is enough.
+    [
+      'class times of exactly "14:00"',
+      { group, student: { class_date: { start_time: '14:00', end_time: '2024-03-04 16:00' } } },
+      ['B-24', 'B toifa', '3500000', '2024-09-01', '2025-02-28', '14:00 - 16:00'],
+    ],
     [
       'no price, no course dates, no class end',
       { group: { name: 'C-07' }, student: { class_date: { start_time: '09:00:00' } } },
@@ -195,6 +214,20 @@ describe('readHomeCard', () => {
       today: '2024-03-04',
       percentage: 0,
     });
+  });
+
+  it.each([
+    ['25', 25],
+    [' 25 ', 25],
+    ['+25', 25],
+    ['-3', -3],
+    ['25%', undefined],
+    ['a25', undefined],
+    ['2.5', undefined],
+    ['', undefined],
+  ])('reads a stored percentage %j as %s', async (stored, percentage) => {
+    await cache.setString(cache.percentageHome, stored);
+    expect((await readHomeCard()).percentage).toBe(percentage);
   });
 
   it('gives back what it read before a value of another kind', async () => {

@@ -56,6 +56,29 @@ describe('payments of the reply', () => {
     expect(paymentTypePicture(type)).toBe(picture);
   });
 
+  it('reads every field of a payment into its row', () => {
+    expect(
+      paymentsFromJson({
+        id: 41,
+        student_id: 7,
+        amount: 300000,
+        payment_type: { id: 2, name: 'Humo' },
+        payment_date: '2024-03-01',
+        created_at: '2024-03-01 10:15:00',
+        order: 3,
+      }),
+    ).toEqual({
+      id: 41,
+      studentId: 7,
+      amount: 300000,
+      paymentTypeId: 2,
+      paymentTypeName: 'Humo',
+      paymentDate: '2024-03-01',
+      createdAt: '2024-03-01 10:15:00',
+      order: 3,
+    });
+  });
+
   it('reads a payment without a type as type 0 with no name', () => {
     expect(paymentsFromJson({ id: 1, amount: 5, payment_type: null })).toMatchObject({
       paymentTypeId: 0,
@@ -100,6 +123,15 @@ describe('PaymentHistoryBloc', () => {
       [3, 1, 0],
       [8, 0, 1],
     ]);
+  });
+
+  it('shows no payments and the whole price owed for a reply without a payments list', async () => {
+    await dao.insertPayments([pay(1, 100)]);
+    const { bloc } = blocReplying(async () => new Success({ data: { price: 500 } }));
+    await bloc.add(new PaymentHistoryEventData());
+    expect(bloc.state).toBeInstanceOf(Success);
+    await vi.waitFor(() => expect(shownIds(bloc)).toEqual([]));
+    expect(bloc.figures).toEqual({ paidSum: 0, price: 500, debt: 500 });
   });
 
   it('drops from the table and the list a payment the next reply no longer holds', async () => {

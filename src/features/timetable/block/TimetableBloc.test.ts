@@ -59,6 +59,27 @@ describe('splitting the timetable', () => {
     expect(starts(split.today)).toEqual(['2024-03-06 08:00:00', '2024-03-06 18:00:00']);
     expect(starts(split.future)).toEqual(['2024-03-07 09:00:00']);
   });
+
+  it('lists the lessons of one day in their order, not as they were given or by their time', () => {
+    const split = splitTimetable(
+      [row('2024-03-06 18:00:00', 1), row('2024-03-06 08:00:00', 2), row('2024-03-06 12:00:00', 0)],
+      NOW,
+    );
+    expect(starts(split.today)).toEqual([
+      '2024-03-06 12:00:00',
+      '2024-03-06 18:00:00',
+      '2024-03-06 08:00:00',
+    ]);
+  });
+
+  it('puts a lesson whose start is a bare date in the tab of that date', () => {
+    const split = splitTimetable([row('2024-03-05', 0), row('2024-03-06', 1), row('2024-03-07', 2)], NOW);
+    expect([starts(split.past), starts(split.today), starts(split.future)]).toEqual([
+      ['2024-03-05'],
+      ['2024-03-06'],
+      ['2024-03-07'],
+    ]);
+  });
 });
 
 /** A bloc whose request the test answers. */

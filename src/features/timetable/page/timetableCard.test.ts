@@ -44,6 +44,16 @@ describe('timetableCardTexts', () => {
     expect([texts.date, texts.hours]).toEqual(['2024-03-04', '14:00 - 16:00']);
   });
 
+  it.each([
+    ['a start and end of exactly "14:00"', '2024-03-04 14:00', '16:00', '2024-03-04', '14:00 - 16:00'],
+    // The first five characters of a start without a blank.
+    ['a start that is a bare date', '2024-03-04', '2024-03-04 16:00:00', '2024-03-04', '2024- - 16:00'],
+    ['times too short for hours and minutes', '2024-03-04 9:00', '2024-03-04 16', '2024-03-04', ' - '],
+  ])('shows %s', (_, startTime, endTime, date, hours) => {
+    const texts = timetableCardTexts({ startTime, endTime, handouts: null, order: 0 }, 1);
+    expect([texts.date, texts.hours]).toEqual([date, hours]);
+  });
+
   it('shows what it can of a lesson without a start', () => {
     expect(timetableCardTexts(row(undefined, null), 1)).toEqual({ date: '', hours: ' - 16:00', topics: '' });
   });
