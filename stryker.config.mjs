@@ -27,7 +27,6 @@ export const parts = {
     'src/common/utils/json.ts',
     'src/common/utils/dateUtils.ts',
     'src/common/utils/mediaUrl.ts',
-    'src/common/widgets/images.ts',
     'src/db/MyDao.ts',
   ],
   tests: [
