@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cache } from '../../../db/Cache';
 import type { TestResultModel } from '../model/TestResultModel';
 import { GridDataProvider } from './GridDataProvider';
+import { PageController } from './PageController';
 import { TestProvider, type FinishScreenContext, type ResultScreenContext } from './TestProvider';
 import { TimerProvider } from './TimerProvider';
 
@@ -87,6 +88,11 @@ describe('GridDataProvider', () => {
       'Exception: Failed to load data (HTTP 500)',
     ],
     ['status 0 without a message', { status: 200, body: { status: 0 } }, 'Exception: Unknown error occurred'],
+    [
+      'status 0 with a null message',
+      { status: 200, body: { status: 0, message: null } },
+      'Exception: Unknown error occurred',
+    ],
     [
       "the server's message",
       { status: 200, body: { status: 0, message: 'Guruh topilmadi' } },
@@ -369,6 +375,37 @@ describe('the quiz in TestProvider', () => {
     quiz.dispose();
     await sending;
     expect(screen.calls).toEqual(['confirm finish_test_message', 'showLoading', 'hideLoading']);
+  });
+});
+
+describe('PageController', () => {
+  const view = () => ({ jumpTo: vi.fn(), animateTo: vi.fn() });
+
+  it('turns the attached page view, and none once it is detached', () => {
+    const controller = new PageController();
+    const pages = view();
+    const detach = controller.attach(pages);
+    controller.jumpToPage(3);
+    controller.animateToPage(4, 300);
+    expect(pages.jumpTo).toHaveBeenCalledWith(3);
+    expect(pages.animateTo).toHaveBeenCalledWith(4, 300);
+    detach();
+    controller.jumpToPage(5);
+    controller.animateToPage(6, 300);
+    expect(pages.jumpTo).toHaveBeenCalledTimes(1);
+    expect(pages.animateTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a newer view attached when an older one detaches', () => {
+    const controller = new PageController();
+    const older = view();
+    const newer = view();
+    const detachOlder = controller.attach(older);
+    controller.attach(newer);
+    detachOlder();
+    controller.jumpToPage(2);
+    expect(newer.jumpTo).toHaveBeenCalledWith(2);
+    expect(older.jumpTo).not.toHaveBeenCalled();
   });
 });
 
