@@ -6,6 +6,7 @@ import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { WindowedList } from '../../../common/widgets/WindowedList';
 import type { TemplateTestsBloc } from '../block/TemplateTestsBloc';
 import { TemplateItem } from './TemplateItem';
+import { gridRows } from './templateFigures';
 import './templates.css';
 
 const PER_ROW = 3;
@@ -27,11 +28,7 @@ export function TemplatesGrid({
 }) {
   const rows = useListStream(bloc.templateTestFromLocal);
   // Only the grid rows on screen are built.
-  const gridRows = useMemo(() => {
-    const chunks: TemplateTestData[][] = [];
-    for (let i = 0; rows !== null && i < rows.length; i += PER_ROW) chunks.push(rows.slice(i, i + PER_ROW));
-    return chunks;
-  }, [rows]);
+  const tileRows = useMemo(() => gridRows(rows, PER_ROW), [rows]);
   return (
     <div className="templates-screen" data-testid={testId}>
       <CustomAppBar title={title} height={barHeight} />
@@ -41,7 +38,7 @@ export function TemplatesGrid({
         ) : (
           <WindowedList
             style={{ height: '100%' }}
-            items={gridRows}
+            items={tileRows}
             itemKey={(chunk, index) => chunk[0]?.id ?? `index-${index}`}
             estimateSize={90}
             gap={SPACING}

@@ -15,3 +15,10 @@ export function templateBar(row: TemplateTestData): { fill: number; color: strin
 export function templateScore(row: TemplateTestData): string {
   return `${row.maxResultCorrects ?? 0} / 20`;
 }
+
+/** The grid's rows: the tiles three at a time in list order, the last row holding what is left. */
+export function gridRows<T>(tiles: readonly T[] | null, perRow = 3): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; tiles !== null && i < tiles.length; i += perRow) rows.push(tiles.slice(i, i + perRow));
+  return rows;
+}
