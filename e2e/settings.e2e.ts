@@ -49,11 +49,6 @@ async function push(page: Page, target: string): Promise<void> {
 
 const profileMenu = (page: Page) => page.getByTestId('profile-screen').filter({ visible: true });
 const uzMenu = (page: Page) => page.getByTestId('main-header').getByRole('button', { name: uz.profile });
-// A push issued while the outlet still plays the previous transition can be hidden by its end.
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
-  );
 const marked = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-checked');
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 const statusBar = (page: Page) =>
@@ -140,7 +135,6 @@ describe('theme screen', () => {
     await screenshot(page, 'settings-language-dark');
     await page.getByTestId('languages-screen').getByRole('button', { name: uz.a11y_back }).click();
     await page.waitForURL(/#\/nav_profile$/);
-    await settled(page);
 
     await push(page, '/nav_theme');
     await page.getByTestId('theme-card-1').click();

@@ -20,6 +20,7 @@ import {
 import { pinGate } from '../common/services/pinGate';
 import { resolveArgs, type RouteDef } from '../common/navigation/routeArgs';
 import { LazyBoundary, preloaderOf } from '../common/navigation/lazyPage';
+import { OutletSettle } from './outletSettle';
 import { RouteError } from './RouteError';
 import { routes as appRoutes } from './routes';
 
@@ -79,11 +80,15 @@ function OpenEntryPage({ def, url }: { def: RouteDef; url: string }) {
   );
 }
 
-/** Hands the navigation steps to Ionic's router and reports each location it has taken. */
-function NavigationBridge() {
+/**
+ * Hands the navigation steps to Ionic's router, each ending when the outlet has played it, and
+ * reports each location the router has taken.
+ */
+function NavigationBridge({ outlet }: { outlet: () => Element | null }) {
   const ion = useIonRouter();
   const ionRef = useRef(ion);
   const location = useLocation();
+  const [settle] = useState(() => new OutletSettle(outlet));
   // Rendered ahead of the outlet, so the stack entry exists before the page is built.
   locationSeen(location.pathname);
 
@@ -92,20 +97,32 @@ function NavigationBridge() {
   });
 
   useEffect(() => {
+    const stop = settle.start();
+    const step = (url: string, go: () => void) => {
+      const settled = settle.settle(url);
+      go();
+      return settled;
+    };
     attachDriver({
-      push: (url) => ionRef.current.push(url, 'forward', 'push'),
-      replace: (url) => ionRef.current.push(url, 'forward', 'replace'),
-      root: (url) => ionRef.current.navigateRoot(url),
-      pop: (url) => ionRef.current.push(url, 'back', 'pop'),
+      push: (url) => step(url, () => ionRef.current.push(url, 'forward', 'push')),
+      replace: (url) => step(url, () => ionRef.current.push(url, 'forward', 'replace')),
+      root: (url) => step(url, () => ionRef.current.navigateRoot(url)),
+      pop: (url) => step(url, () => ionRef.current.push(url, 'back', 'pop')),
     });
-    return () => attachDriver(null);
-  }, []);
+    return () => {
+      attachDriver(null);
+      stop();
+    };
+  }, [settle]);
 
   // Reported after the whole commit, once Ionic's router has taken the change too.
   useEffect(() => {
-    const timer = setTimeout(() => locationCommitted(location.pathname), 0);
+    const timer = setTimeout(() => {
+      settle.locationTaken(location.pathname);
+      locationCommitted(location.pathname);
+    }, 0);
     return () => clearTimeout(timer);
-  }, [location]);
+  }, [location, settle]);
 
   useEffect(() => {
     const onBack = (ev: Event) => {
@@ -157,12 +174,14 @@ function ScreenFocus() {
 export function AppRouter({ routes = appRoutes }: { routes?: readonly RouteDef[] }) {
   // Known before the first navigation, which the first screen makes.
   useState(() => registerRoutes(routes));
+  const main = useRef<HTMLElement>(null);
+  const [outlet] = useState(() => () => main.current?.querySelector(':scope > ion-router-outlet') ?? null);
   return (
     <IonReactHashRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
-      <NavigationBridge />
+      <NavigationBridge outlet={outlet} />
       <ScreenFocus />
       {/* The one main landmark: only the screen on top is shown, the ones beneath are hidden. */}
-      <main className="app-main">
+      <main className="app-main" ref={main}>
         <IonRouterOutlet>
           <Route path="/" element={<Navigate to={START_PATH} replace />} />
           {routes.map((def) => (

@@ -43,29 +43,44 @@ afterEach(() => {
 });
 
 describe('the stack of screens', () => {
+  /** The steps handed to the view, "kind url". */
   let steps: string[];
+  /** Ends the oldest transition still playing. */
+  let ending: Array<() => void>;
+
+  // A router view that takes the address at once and ends each transition only when told.
+  const lateView = () => {
+    const take = (kind: string) => (url: string) => {
+      steps.push(`${kind} ${url}`);
+      queueMicrotask(() => nav.locationCommitted(url));
+      return new Promise<void>((resolve) => ending.push(resolve));
+    };
+    return { push: take('push'), replace: take('replace'), root: take('root'), pop: take('pop') };
+  };
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  /** Ends the transition now playing, and lets the queue go on. */
+  async function endTransition(): Promise<void> {
+    await flush();
+    ending.shift()?.();
+    await flush();
+  }
+
+  /** The view plays every step asked for, to its end. */
+  async function takeSteps(): Promise<void> {
+    await flush();
+    while (ending.length > 0) await endTransition();
+  }
 
   beforeEach(async () => {
     nav = await freshNavigation();
     steps = [];
-    nav.attachDriver({
-      push: (url) => steps.push(`push ${url}`),
-      replace: (url) => steps.push(`replace ${url}`),
-      root: (url) => steps.push(`root ${url}`),
-      pop: (url) => steps.push(`pop ${url}`),
-    });
+    ending = [];
+    nav.attachDriver(lateView());
     // A normal launch: the router view reports "/" first.
     nav.locationCommitted('/');
   });
-
-  /** The router view takes each step as it is issued. */
-  function takeSteps(): void {
-    let taken = 0;
-    while (taken < steps.length) {
-      const url = steps[taken++].split(' ')[1];
-      nav.locationCommitted(url);
-    }
-  }
 
   it('starts at the splash screen on a normal launch', () => {
     expect(nav.currentStack().map((e) => e.path)).toEqual(['/nav_splash']);
@@ -73,10 +88,10 @@ describe('the stack of screens', () => {
 
   it('a push settles with the value the pushed screen is closed with', async () => {
     const pushed = nav.router.push('/nav_topic', { eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
-    takeSteps();
+    await takeSteps();
     expect(nav.currentStack()[1].args).toEqual({ eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
     nav.finish('result');
-    takeSteps();
+    await takeSteps();
     await expect(pushed).resolves.toBe('result');
     expect(steps).toEqual(['push /nav_topic', 'pop /nav_splash']);
     expect(urls()).toEqual(['/nav_splash']);
@@ -90,12 +105,11 @@ describe('the stack of screens', () => {
     });
     nav.router.replace('/nav_solveTest', { testId: 1 });
     nav.router.replace('/nav_resultTest', { countCorrects: 3 });
-    takeSteps();
-    await Promise.resolve();
+    await takeSteps();
     expect(settled).toBe(false);
     expect(urls()).toEqual(['/nav_splash', '/nav_resultTest']);
     nav.finish();
-    takeSteps();
+    await takeSteps();
     await expect(pushed).resolves.toBeUndefined();
   });
 
@@ -103,32 +117,95 @@ describe('the stack of screens', () => {
     const first = nav.router.push('/nav_main');
     const second = nav.router.push('/nav_profile');
     nav.router.go('/nav_login');
-    takeSteps();
+    await takeSteps();
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(urls()).toEqual(['/nav_login']);
     expect(steps.at(-1)).toBe('root /nav_login');
   });
 
-  it('issues a step only once the router view has taken the one before', () => {
-    nav.router.push('/nav_profile');
-    nav.router.push('/nav_theme');
-    takeSteps();
-    steps.length = 0;
-    // Closing a screen and replacing the one beneath it, in one go.
-    nav.finish();
-    nav.router.replace('/nav_profile');
-    expect(steps).toEqual(['pop /nav_profile']);
-    nav.locationCommitted('/nav_profile');
-    expect(steps).toEqual(['pop /nav_profile', 'replace /nav_profile']);
-    const [, profile] = nav.currentStack();
-    expect(profile.path).toBe('/nav_profile');
-    expect(nav.currentStack()).toHaveLength(2);
+  describe('a step is issued only when the transition of the one before has ended', () => {
+    // From [splash, main, profile], two navigations asked for at once: the paths left on the stack
+    // and the steps the view is given, in order.
+    const kinds = {
+      push: () => void nav.router.push('/nav_theme'),
+      replace: () => nav.router.replace('/nav_feedback'),
+      go: () => nav.router.go('/nav_login'),
+      finish: () => nav.finish(),
+      'system back': () => nav.handleBack(),
+    };
+    type Kind = keyof typeof kinds;
+    const cases: Array<[Kind, Kind, string[], string[]]> = [
+      ['push', 'push', ['splash', 'main', 'profile', 'theme', 'theme'], ['push theme', 'push theme']],
+      ['push', 'replace', ['splash', 'main', 'profile', 'feedback'], ['push theme', 'replace feedback']],
+      ['push', 'go', ['login'], ['push theme', 'root login']],
+      ['push', 'finish', ['splash', 'main', 'profile'], ['push theme', 'pop profile']],
+      ['push', 'system back', ['splash', 'main', 'profile'], ['push theme', 'pop profile']],
+      ['replace', 'push', ['splash', 'main', 'feedback', 'theme'], ['replace feedback', 'push theme']],
+      ['replace', 'replace', ['splash', 'main', 'feedback'], ['replace feedback', 'replace feedback']],
+      ['replace', 'go', ['login'], ['replace feedback', 'root login']],
+      ['replace', 'finish', ['splash', 'main'], ['replace feedback', 'pop main']],
+      ['replace', 'system back', ['splash', 'main'], ['replace feedback', 'pop main']],
+      ['go', 'push', ['login', 'theme'], ['root login', 'push theme']],
+      ['go', 'replace', ['feedback'], ['root login', 'replace feedback']],
+      ['go', 'go', ['login'], ['root login', 'root login']],
+      // The only screen is never closed.
+      ['go', 'finish', ['login'], ['root login']],
+      ['go', 'system back', ['login'], ['root login']],
+      ['finish', 'push', ['splash', 'main', 'theme'], ['pop main', 'push theme']],
+      ['finish', 'replace', ['splash', 'feedback'], ['pop main', 'replace feedback']],
+      ['finish', 'go', ['login'], ['pop main', 'root login']],
+      ['finish', 'finish', ['splash'], ['pop main', 'pop splash']],
+      ['finish', 'system back', ['splash'], ['pop main', 'pop splash']],
+      ['system back', 'push', ['splash', 'main', 'theme'], ['pop main', 'push theme']],
+      ['system back', 'replace', ['splash', 'feedback'], ['pop main', 'replace feedback']],
+      ['system back', 'go', ['login'], ['pop main', 'root login']],
+      ['system back', 'finish', ['splash'], ['pop main', 'pop splash']],
+      ['system back', 'system back', ['splash'], ['pop main', 'pop splash']],
+    ];
+    const short = (url: string) => url.replace(/^\/nav_/, '').replace(/\/\d+$/, '');
+    const shortSteps = () => steps.map((s) => s.split(' ').map(short).join(' '));
+
+    it.each(cases)('%s, then %s', async (first, second, paths, issued) => {
+      void nav.router.push('/nav_main');
+      void nav.router.push('/nav_profile');
+      await takeSteps();
+      steps.length = 0;
+
+      kinds[first]();
+      kinds[second]();
+      await flush();
+      // The first step has its address, and its transition still plays.
+      expect(shortSteps()).toEqual(issued.slice(0, 1));
+      await endTransition();
+      expect(shortSteps()).toEqual(issued);
+      await takeSteps();
+      expect(nav.currentStack().map((e) => short(e.path))).toEqual(paths);
+      // The address the view was last sent to is the screen on top.
+      expect(steps.at(-1)?.split(' ')[1]).toBe(urls().at(-1));
+    });
   });
 
-  it('a path already on the stack gets a view of its own, with its own arguments', () => {
-    nav.router.push('/nav_setPinLockScreen');
-    nav.router.push('/nav_setPinLockScreen', { confirmPin: 1234 });
-    takeSteps();
+  it('a transition that never ends holds the next step only for a while', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      void nav.router.push('/nav_main');
+      void nav.router.push('/nav_profile');
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(steps).toEqual(['push /nav_main']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(steps).toEqual(['push /nav_main', 'push /nav_profile']);
+      expect(warn).toHaveBeenCalledWith('Navigation to /nav_main did not settle');
+    } finally {
+      vi.useRealTimers();
+      warn.mockRestore();
+    }
+  });
+
+  it('a path already on the stack gets a view of its own, with its own arguments', async () => {
+    void nav.router.push('/nav_setPinLockScreen');
+    void nav.router.push('/nav_setPinLockScreen', { confirmPin: 1234 });
+    await takeSteps();
     const [, first, second] = nav.currentStack();
     expect(first.url).toBe('/nav_setPinLockScreen');
     expect(second.url).toBe(`/nav_setPinLockScreen/${second.id}`);
@@ -145,8 +222,8 @@ describe('the stack of screens', () => {
 
   it('follows location changes it did not make (browser back and forward, a typed path)', async () => {
     const topic = nav.router.push('/nav_topic', { eduTypeLessonId: 1 });
-    nav.router.push('/nav_content', { topicId: 2 });
-    takeSteps();
+    void nav.router.push('/nav_content', { topicId: 2 });
+    await takeSteps();
     nav.locationCommitted('/nav_splash');
     await expect(topic).resolves.toBeUndefined();
     expect(urls()).toEqual(['/nav_splash']);
@@ -177,18 +254,21 @@ describe('the stack of screens', () => {
       );
     }
 
-    it('closes the top screen, but never the only one', () => {
-      nav.router.push('/nav_profile');
-      takeSteps();
+    it('closes the top screen, but never the only one', async () => {
+      void nav.router.push('/nav_profile');
+      await takeSteps();
       act(() => nav.handleBack());
       expect(urls()).toEqual(['/nav_splash']);
+      await takeSteps();
       act(() => nav.handleBack());
+      await takeSteps();
       expect(urls()).toEqual(['/nav_splash']);
+      expect(steps).toEqual(['push /nav_profile', 'pop /nav_splash']);
     });
 
-    it('runs the handlers of the top screen instead, and not those of a screen beneath', () => {
-      nav.router.push('/nav_main');
-      takeSteps();
+    it('runs the handlers of the top screen instead, and not those of a screen beneath', async () => {
+      void nav.router.push('/nav_main');
+      await takeSteps();
       const beneath = vi.fn();
       const tab = vi.fn();
       const main = vi.fn();
@@ -200,9 +280,23 @@ describe('the stack of screens', () => {
       expect(urls()).toEqual(['/nav_splash', '/nav_main']);
     });
 
-    it('a handler stops applying once its screen has gone', () => {
-      nav.router.push('/nav_main');
-      takeSteps();
+    it('taken while a screen comes, it applies to that screen once it has come', async () => {
+      nav.router.go('/nav_main');
+      await flush();
+      // The main screen is built as its transition starts; its back is refused.
+      const main = vi.fn();
+      renderOn(0, main);
+      act(() => nav.handleBack());
+      expect(main).not.toHaveBeenCalled();
+      await endTransition();
+      expect(main).toHaveBeenCalledOnce();
+      expect(urls()).toEqual(['/nav_main']);
+      expect(steps).toEqual(['root /nav_main']);
+    });
+
+    it('a handler stops applying once its screen has gone', async () => {
+      void nav.router.push('/nav_main');
+      await takeSteps();
       const main = vi.fn();
       renderOn(1, main);
       cleanup();

@@ -25,28 +25,53 @@ interface StackEntry extends NavEntry {
   settle: (result: unknown) => void;
 }
 
-/** What the router view does for each step; each step ends with a location change. */
+/**
+ * What the router view does for each step. Each settles once the view has played the step to its
+ * end: the address is the step's, its screen is the one shown, and no transition is still running
+ * (a page whose code failed shows its failure view, and that ends the step as well).
+ */
 export interface NavDriver {
-  push(url: string): void;
-  replace(url: string): void;
-  root(url: string): void;
-  pop(url: string): void;
+  push(url: string): Promise<void>;
+  replace(url: string): Promise<void>;
+  root(url: string): Promise<void>;
+  pop(url: string): Promise<void>;
 }
 
-const STEP_TIMEOUT_MS = 1500;
+/** A step whose view never reports its end (a page that cannot be built at all) frees the queue. */
+const STEP_TIMEOUT_MS = 5000;
 
 let nextId = 1;
 let stack: StackEntry[] = [];
 let driver: NavDriver | null = null;
 let routeTable = new Map<string, RouteDef>();
-const steps: Array<{ url: string; run: (d: NavDriver) => void }> = [];
+
+/** What the view is to play for one change of the stack: a step to `url`. */
+interface Step {
+  url: string;
+  run: (d: NavDriver) => Promise<void>;
+}
+
+/**
+ * One navigation as the app asked for it: `path` is the page whose chunk must be in first (when
+ * known beforehand); `apply` changes the stack and gives the step for the view, or null when
+ * nothing changes.
+ */
+interface Op {
+  path?: string;
+  apply: () => Step | null;
+}
+
+const ops: Op[] = [];
+/** Set while an op is applied: the ops it asks for (a back handler's close) come next, in order. */
+let nested: Op[] | null = null;
 interface InFlight {
   url: string;
   timer: ReturnType<typeof setTimeout> | undefined;
-  /** Handed to the view (after its page's chunk came). */
-  started: boolean;
 }
 let inFlight: InFlight | null = null;
+let preloading = false;
+/** The step of the op applied last, until the view takes it. */
+let held: Step | null = null;
 
 const noop = () => {};
 
@@ -81,38 +106,77 @@ function startStack(url: string): void {
   stack = [{ id: nextId++, path, url: url === '/' ? START_PATH : url, args: undefined, settle: noop }];
 }
 
-function enqueue(url: string, run: (d: NavDriver) => void): void {
-  steps.push({ url, run });
+function enqueue(op: Op): void {
+  if (nested) nested.push(op);
+  else ops.push(op);
   pump();
 }
 
-// One step at a time: the router view must have taken the previous one before the next is issued.
+function busy(): boolean {
+  return inFlight !== null || preloading || held !== null || ops.length > 0;
+}
+
+// One navigation at a time, and each applied to the stack only when its turn comes: the next is
+// handed to the router view only when the view has played the previous one to its end. A step
+// issued while the view still plays a transition (a replace during a pop, a push during a replace)
+// ends with the address of one screen and the page of another; a back taken before the screen
+// beneath has come would close a screen the student has not seen.
 // A step waits for its page's chunk first, so the router's transition has a page to show; a chunk
 // that fails still gets its step, and the page shows its failure view.
 function pump(): void {
-  if (inFlight || !driver || steps.length === 0) return;
-  const step = steps.shift()!;
-  const flight: InFlight = { url: step.url, timer: undefined, started: false };
-  inFlight = flight;
-  const run = () => {
-    if (inFlight !== flight) return;
-    if (!driver) {
-      // The view went away while the chunk came: the step waits for the next one.
-      inFlight = null;
-      steps.unshift(step);
-      return;
-    }
-    flight.started = true;
-    flight.timer = setTimeout(stepDone, STEP_TIMEOUT_MS);
-    step.run(driver);
-  };
-  const preload = preloaderOf(routeTable.get(pathOfUrl(step.url))?.page);
-  if (preload) void preload().then(run, run);
-  else run();
+  if (nested || inFlight || preloading) return;
+  if (held) {
+    // Applied while no view was there: handed over when one comes.
+    if (!driver) return;
+    const step = held;
+    held = null;
+    issue(step, driver);
+    return;
+  }
+  const op = ops[0];
+  if (!op) return;
+  const preload = op.path === undefined ? undefined : preloaderOf(routeTable.get(op.path)?.page);
+  if (preload) {
+    preloading = true;
+    const go = () => {
+      preloading = false;
+      // Loaded now; the next look finds nothing to wait for.
+      op.path = undefined;
+      pump();
+    };
+    void preload().then(go, go);
+    return;
+  }
+  ops.shift();
+  nested = [];
+  try {
+    held = op.apply();
+  } finally {
+    ops.unshift(...nested);
+    nested = null;
+  }
+  pump();
 }
 
-function stepDone(): void {
-  if (inFlight) clearTimeout(inFlight.timer);
+function issue(step: Step, view: NavDriver): void {
+  const flight: InFlight = { url: step.url, timer: undefined };
+  inFlight = flight;
+  flight.timer = setTimeout(() => {
+    console.warn(`Navigation to ${step.url} did not settle`);
+    stepDone(flight);
+  }, STEP_TIMEOUT_MS);
+  step.run(view).then(
+    () => stepDone(flight),
+    (e: unknown) => {
+      console.warn(`Navigation to ${step.url} failed: ${String(e)}`);
+      stepDone(flight);
+    },
+  );
+}
+
+function stepDone(flight: InFlight): void {
+  if (inFlight !== flight) return;
+  clearTimeout(flight.timer);
   inFlight = null;
   pump();
 }
@@ -137,17 +201,20 @@ function follow(url: string): void {
  * against its entry on its first render.
  */
 export function locationSeen(url: string): void {
-  if (url === '/' || inFlight || steps.length > 0) return;
+  if (url === '/' || busy()) return;
   follow(url);
 }
 
-/** Called by the router view once it has taken a location change. */
+/**
+ * Called by the router view once it has taken a location change. The step's own address is only
+ * its beginning (the step ends when the view settles it); any other address came from outside, and
+ * the step it overtook is over.
+ */
 export function locationCommitted(url: string): void {
   startStack(url);
-  if (inFlight?.started) {
-    const expected = inFlight.url;
-    stepDone();
-    if (url === expected) return;
+  if (inFlight) {
+    if (url === inFlight.url) return;
+    stepDone(inFlight);
   }
   follow(url);
 }
@@ -162,9 +229,14 @@ export const router = {
   push(path: string, args?: RouteArgs): Promise<unknown> {
     check(path, args);
     return new Promise((resolve) => {
-      const entry = makeEntry(path, args, resolve);
-      stack.push(entry);
-      enqueue(entry.url, (d) => d.push(entry.url));
+      enqueue({
+        path,
+        apply: () => {
+          const entry = makeEntry(path, args, resolve);
+          stack.push(entry);
+          return { url: entry.url, run: (d) => d.push(entry.url) };
+        },
+      });
     });
   },
   /**
@@ -173,20 +245,30 @@ export const router = {
    */
   replace(path: string, args?: RouteArgs): void {
     check(path, args);
-    const old = stack.pop();
-    const entry = makeEntry(path, args, old?.settle ?? noop);
-    stack.push(entry);
-    enqueue(entry.url, (d) => d.replace(entry.url));
+    enqueue({
+      path,
+      apply: () => {
+        const old = stack.pop();
+        const entry = makeEntry(path, args, old?.settle ?? noop);
+        stack.push(entry);
+        return { url: entry.url, run: (d) => d.replace(entry.url) };
+      },
+    });
   },
   /** Replaces the whole stack; every open push settles with undefined. */
   go(path: string, args?: RouteArgs): void {
     check(path, args);
-    const old = stack;
-    stack = [];
-    const entry = makeEntry(path, args, noop);
-    stack = [entry];
-    for (const gone of old.reverse()) gone.settle(undefined);
-    enqueue(entry.url, (d) => d.root(entry.url));
+    enqueue({
+      path,
+      apply: () => {
+        const old = stack;
+        stack = [];
+        const entry = makeEntry(path, args, noop);
+        stack = [entry];
+        for (const gone of old.reverse()) gone.settle(undefined);
+        return { url: entry.url, run: (d) => d.root(entry.url) };
+      },
+    });
   },
 };
 
@@ -206,21 +288,32 @@ export function pushPage(page: ReactElement): Promise<unknown> {
  * "/<id>"), so the router plays a full entry for it; for a screen whose code has just arrived.
  */
 export function reopenTop(): void {
-  const old = stack.pop();
-  if (!old) return;
-  const id = nextId++;
-  const entry = { ...old, id, url: `${old.path}/${id}` };
-  stack.push(entry);
-  enqueue(entry.url, (d) => d.replace(entry.url));
+  enqueue({
+    apply: () => {
+      const old = stack.pop();
+      if (!old) return null;
+      const id = nextId++;
+      const entry = { ...old, id, url: `${old.path}/${id}` };
+      stack.push(entry);
+      return { url: entry.url, run: (d) => d.replace(entry.url) };
+    },
+  });
 }
 
-/** Closes the current screen; its push settles with `result`. The only screen is never closed. */
+/**
+ * Closes the current screen, the one on top when the steps asked for before have been played; its
+ * push settles with `result`. The only screen is never closed.
+ */
 export function finish(result?: unknown): void {
-  if (stack.length <= 1) return;
-  const top = stack.pop()!;
-  const below = stack[stack.length - 1];
-  top.settle(result);
-  enqueue(below.url, (d) => d.pop(below.url));
+  enqueue({
+    apply: () => {
+      if (stack.length <= 1) return null;
+      const top = stack.pop()!;
+      const below = stack[stack.length - 1];
+      top.settle(result);
+      return { url: below.url, run: (d) => d.pop(below.url) };
+    },
+  });
 }
 
 /** The stack as it stands (bottom first). */
@@ -273,8 +366,21 @@ function exitApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
 }
 
-/** The system back: the top screen's own handlers, else close the top screen, else leave the app. */
+/**
+ * The system back: the top screen's own handlers, else close the top screen, else leave the app.
+ * Taken in turn with the steps asked for before it, so it applies to the screen the student has on
+ * top by then (two backs in a row close two screens, each with its own handler).
+ */
 export function handleBack(): void {
+  enqueue({
+    apply: () => {
+      backNow();
+      return null;
+    },
+  });
+}
+
+function backNow(): void {
   const top = stack[stack.length - 1];
   const handlers = backHandlers.get(top?.id ?? null);
   if (handlers && handlers.size > 0) {
