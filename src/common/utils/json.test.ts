@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   asObject,
   JsonTypeError,
+  listOf,
+  model,
   readBool,
   readInt,
   readList,
@@ -65,5 +67,82 @@ describe('the JSON readers', () => {
     expect([readObject(json, 'n', () => 0), readList(json, 'x', () => 0)]).toEqual([null, null]);
     expect(() => readObject(json, 'l', () => 0)).toThrow('"l": expected object, got list');
     expect(() => readList(json, 'o', () => 0)).toThrow('"o": expected list, got object');
+  });
+});
+
+class Slot extends model({ start_time: 'text', topic_id: 'any' }, 'camel') {}
+
+class Lesson extends model(
+  {
+    id: 'int',
+    price: 'real',
+    paid: 'bool',
+    class_date: Slot,
+    slots: listOf(Slot),
+    status: { read: (json, key) => String(json[key] ?? 'none') },
+  },
+  'camel',
+) {
+  /** A field of the interface, never read from nor written to JSON. */
+  chosen = false;
+}
+
+describe('a model made from a field table', () => {
+  it('reads every key by its kind into fields named in camel case, as its own class', () => {
+    const lesson = Lesson.fromJson({
+      id: 4,
+      price: 1.5,
+      paid: true,
+      class_date: { start_time: '14:00', topic_id: { any: 1 } },
+      slots: [{ start_time: '9:00' }],
+    });
+    expect(lesson).toBeInstanceOf(Lesson);
+    expect(lesson.classDate).toBeInstanceOf(Slot);
+    expect(lesson.classDate?.topicId).toEqual({ any: 1 });
+    expect(lesson.slots?.map((s) => s.startTime)).toEqual(['9:00']);
+    expect([lesson.id, lesson.price, lesson.paid, lesson.status, lesson.chosen]).toEqual([
+      4,
+      1.5,
+      true,
+      'none',
+      false,
+    ]);
+  });
+
+  it('keeps its class when its reader is handed on as a function', () => {
+    const read = Lesson.fromJson;
+    expect([{ id: 1 }].map(read)[0]).toBeInstanceOf(Lesson);
+  });
+
+  it('names fields after the keys unless asked for camel case', () => {
+    class Plain extends model({ start_time: 'text' }) {}
+    expect(Plain.fromJson({ start_time: 'a' }).start_time).toBe('a');
+  });
+
+  it.each([
+    ['a wrong kind', { id: '4' }, '"id": expected integer, got string'],
+    ['a nested record that is not a map', { class_date: [1] }, '"class_date": expected object, got list'],
+    ['a list item that is not a map', { slots: [1] }, '"slots[]": expected object, got number'],
+    ['a reply that is not a map', 'x', '"$": expected object, got string'],
+  ])('fails on %s', (_, json, message) => {
+    expect(() => Lesson.fromJson(json)).toThrow(message);
+  });
+
+  it('leaves the keys read before a failure, for a reader that swallows it', () => {
+    const lesson = new Lesson();
+    expect(() => Lesson.readInto(lesson, { id: 4, price: 1, paid: 'yes' })).toThrow(JsonTypeError);
+    expect([lesson.id, lesson.price, lesson.paid]).toEqual([4, 1, null]);
+  });
+
+  it('writes plain fields always and nested records and lists only when present, in table order', () => {
+    const written = Lesson.fromJson({ id: 4, slots: [{ start_time: '9:00' }] }).toJson();
+    expect(written).toEqual({
+      id: 4,
+      price: null,
+      paid: null,
+      slots: [{ start_time: '9:00', topic_id: null }],
+      status: 'none',
+    });
+    expect(Object.keys(written)).toEqual(['id', 'price', 'paid', 'slots', 'status']);
   });
 });

@@ -25,11 +25,11 @@ describe('enrolment reply models', () => {
       name: 'Avto',
       last_agreement: { id: 9, status: 1, agreement_type: { id: 2, percent: 10 } },
     });
-    const json = OrgData.toJson(school);
+    const json = school.toJson();
     expect(json.last_agreement).toMatchObject({ id: 9, status: 1, agreement_type: { id: 2, percent: 10 } });
     expect('report' in json).toBe(false);
     expect(json.address).toBeNull();
-    expect(RegionsData.toJson(RegionsData.fromJson({ id: 1, areas: [{ id: 7 }] }))).toEqual({
+    expect(RegionsData.fromJson({ id: 1, areas: [{ id: 7 }] }).toJson()).toEqual({
       id: 1,
       name: null,
       areas: [{ id: 7, name: null }],

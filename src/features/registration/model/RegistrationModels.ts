@@ -1,13 +1,11 @@
-import { model } from './record';
+import { listOf, model } from '../../../common/utils/json';
 
 // Field names are the reply's keys; every field may be null.
-export const Areas = model({ id: 'int', name: 'text' });
-export type Areas = ReturnType<typeof Areas.fromJson>;
+export class Areas extends model({ id: 'int', name: 'text' }) {}
 
-export const RegionsData = model({ id: 'int', name: 'text', areas: { list: Areas } });
-export type RegionsData = ReturnType<typeof RegionsData.fromJson>;
+export class RegionsData extends model({ id: 'int', name: 'text', areas: listOf(Areas) }) {}
 
-export const OperatingMode = model({
+export class OperatingMode extends model({
   id: 'int',
   created_at: 'text',
   updated_at: 'text',
@@ -15,10 +13,9 @@ export const OperatingMode = model({
   updated_by: 'text',
   name: 'text',
   active: 'int',
-});
-export type OperatingMode = ReturnType<typeof OperatingMode.fromJson>;
+}) {}
 
-export const Report = model({
+export class Report extends model({
   organization_id: 'int',
   groups_count: 'int',
   students_count: 'int',
@@ -31,10 +28,9 @@ export const Report = model({
   limit_students_count: 'int',
   unpaid_students_count: 'int',
   bonus_students_count: 'int',
-});
-export type Report = ReturnType<typeof Report.fromJson>;
+}) {}
 
-export const AgreementType = model({
+export class AgreementType extends model({
   id: 'int',
   name_uz: 'text',
   name_ru: 'text',
@@ -44,10 +40,9 @@ export const AgreementType = model({
   description: 'text',
   percent: 'int',
   amount_per_student: 'int',
-});
-export type AgreementType = ReturnType<typeof AgreementType.fromJson>;
+}) {}
 
-export const LastAgreement = model({
+export class LastAgreement extends model({
   id: 'int',
   agreement_type: AgreementType,
   organization_id: 'int',
@@ -56,13 +51,11 @@ export const LastAgreement = model({
   students_count: 'int',
   agreement_number: 'text',
   status: 'int',
-});
-export type LastAgreement = ReturnType<typeof LastAgreement.fromJson>;
+}) {}
 
-export const SchoolType = model({ id: 'int', name: 'text' });
-export type SchoolType = ReturnType<typeof SchoolType.fromJson>;
+export class SchoolType extends model({ id: 'int', name: 'text' }) {}
 
-export const OrgData = model({
+export class OrgData extends model({
   id: 'int',
   name: 'text',
   inn: 'text',
@@ -77,10 +70,9 @@ export const OrgData = model({
   address: 'text',
   phone: 'text',
   enable_payment: 'int',
-});
-export type OrgData = ReturnType<typeof OrgData.fromJson>;
+}) {}
 
-export const WithAccessOrganization = model({
+export class WithAccessOrganization extends model({
   id: 'int',
   created_at: 'text',
   updated_at: 'text',
@@ -88,10 +80,9 @@ export const WithAccessOrganization = model({
   updated_by: 'text',
   edu_type_id: 'int',
   organization_id: 'int',
-});
-export type WithAccessOrganization = ReturnType<typeof WithAccessOrganization.fromJson>;
+}) {}
 
-export const EduTypeData = model({
+export class EduTypeData extends model({
   id: 'int',
   name: 'text',
   short_name: 'text',
@@ -99,8 +90,7 @@ export const EduTypeData = model({
   image: 'text',
   name_for_exam: 'text',
   with_access_organization: WithAccessOrganization,
-});
-export type EduTypeData = ReturnType<typeof EduTypeData.fromJson>;
+}) {}
 
 /** The driving schools page 2 offers: under an agreement of status 1, in operating mode 1 or 2. */
 export function offeredSchools(schools: readonly OrgData[]): OrgData[] {
