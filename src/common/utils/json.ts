@@ -82,6 +82,8 @@ export function withoutUndefined(o: JsonObject): JsonObject {
 export interface FieldCodec<T> {
   read(json: JsonObject, key: string): T;
   write?(value: T): unknown;
+  /** The field's value in a record made with `new` (null when not given). */
+  initial?(): T;
 }
 
 /** A model class made by `model`; nested records and lists of records name it in their table. */
@@ -132,6 +134,8 @@ export interface Model<S extends FieldTable, N extends Naming> {
   new (): RecordOf<S, N> & WritesJson;
   /** Reads a record from a decoded JSON map; a subclass reads into its own kind. */
   fromJson<M>(this: new () => M, json: unknown): M;
+  /** The same, handed on as a function; typed as the plain record. */
+  fromJson(this: void, json: unknown): RecordOf<S, N> & WritesJson;
   /** Reads the keys into `target` in table order: a failure leaves the keys before it read. */
   readInto(target: object, json: unknown): void;
   readonly fields: S;
@@ -186,7 +190,10 @@ export function model<const S extends FieldTable, N extends Naming = 'keys'>(
     static readonly fields = fields;
 
     constructor() {
-      for (const { name } of entries) (this as JsonObject)[name] = null;
+      for (const { name, kind } of entries) {
+        (this as JsonObject)[name] =
+          typeof kind === 'object' && 'read' in kind && kind.initial ? kind.initial() : null;
+      }
     }
 
     // A getter, so that `Reply.fromJson` handed on as a function still reads into its own class.

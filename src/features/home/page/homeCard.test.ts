@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const lesson = (start: string | null, end: string | null) =>
-  new ThisWeekTimeTableData(start, end, null, null);
+  ThisWeekTimeTableData.fromJson({ start_time: start, end_time: end });
 const past = lesson('2024-03-04 08:00:00', '2024-03-04 10:00:00');
 const later = (day: number) => lesson(`2024-03-0${day} 14:00:00`, `2024-03-0${day} 16:00:00`);
 

@@ -1,33 +1,16 @@
-import { asObject, readText, type JsonObject } from '../../../common/utils/json';
+import { asObject, model } from '../../../common/utils/json';
 import { Language } from '../../../common/utils/language/Language';
 import { LanguageManager } from '../../../common/utils/language/LanguageManager';
 
 const LANGUAGES = new LanguageManager().languages;
 
 /** A text the server sends in up to five languages; `uz` is the fallback for all of them. */
-export class Name {
-  constructor(
-    readonly uz: string | null = null,
-    readonly ru: string | null = null,
-    readonly en: string | null = null,
-    readonly qq: string | null = null,
-    readonly kiril: string | null = null,
-  ) {}
-
+export class Name extends model({ uz: 'text', ru: 'text', en: 'text', qq: 'text', kiril: 'text' }) {
   /** Throws on a value that is neither a text nor null; other keys are ignored. */
-  static fromJson(json: JsonObject): Name {
-    return new Name(
-      readText(json, 'uz'),
-      readText(json, 'ru'),
-      readText(json, 'en'),
-      readText(json, 'qq'),
-      readText(json, 'kiril'),
-    );
-  }
-
-  /** The five keys in their fixed order, absent texts as null. */
-  toJson(): Record<'uz' | 'ru' | 'en' | 'qq' | 'kiril', string | null> {
-    return { uz: this.uz, ru: this.ru, en: this.en, qq: this.qq, kiril: this.kiril };
+  static override fromJson(json: unknown): Name {
+    const name = new Name();
+    Name.readInto(name, json);
+    return name;
   }
 
   /** The text for an interface language id (1 to 5); only an absent text falls back, to `uz`. */

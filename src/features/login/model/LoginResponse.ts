@@ -1,47 +1,37 @@
-import { asObject, readInt, readText, type JsonObject } from '../../../common/utils/json';
+import { model, readInt, readText, type FieldCodec, type JsonObject } from '../../../common/utils/json';
+
+/** An integer as it is, a text parsed as an integer (0 when it is not one); anything else fails. */
+const status: FieldCodec<number | null> = {
+  read(o: JsonObject, key: string): number | null {
+    const v = o[key];
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string') {
+      const text = v.trim();
+      return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    }
+    throw new TypeError(`"${key}": expected integer or text, got ${v === null ? 'null' : typeof v}`);
+  },
+};
+
+const textOrEmpty: FieldCodec<string | null> = { read: (o, key) => readText(o, key) ?? '' };
+const intOrZero: FieldCodec<number | null> = { read: (o, key) => readInt(o, key) ?? 0 };
 
 /** The token reply of "login" (and of the silent re-login). */
-export class LoginResponse {
-  status: number | null = null;
-  accessToken: string | null = null;
-  tokenType: string | null = null;
-  expiresIn: number | null = null;
-
+export class LoginResponse extends model(
+  { status, access_token: textOrEmpty, token_type: textOrEmpty, expires_in: intOrZero },
+  'camel',
+) {
   /**
    * Never throws: the keys are read in order and a failed key leaves it and the ones after it unset.
    * An unset access token means "no token"; an absent "access_token" reads as "" (which is a token).
    */
-  static fromJson(json: unknown): LoginResponse {
+  static override fromJson(json: unknown): LoginResponse {
     const r = new LoginResponse();
     try {
-      const o = asObject(json);
-      r.status = readStatus(o);
-      r.accessToken = readText(o, 'access_token') ?? '';
-      r.tokenType = readText(o, 'token_type') ?? '';
-      r.expiresIn = readInt(o, 'expires_in') ?? 0;
+      LoginResponse.readInto(r, json);
     } catch {
       // A reply we cannot read simply carries no token.
     }
     return r;
   }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status,
-      access_token: this.accessToken,
-      token_type: this.tokenType,
-      expires_in: this.expiresIn,
-    };
-  }
-}
-
-/** An integer as it is, a text parsed as an integer (0 when it is not one); anything else fails. */
-function readStatus(o: JsonObject): number {
-  const v = o['status'];
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string') {
-    const text = v.trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-  }
-  throw new TypeError(`"status": expected integer or text, got ${v === null ? 'null' : typeof v}`);
 }

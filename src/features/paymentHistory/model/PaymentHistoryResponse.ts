@@ -1,11 +1,12 @@
 // The "my-profile/payments" reply; each payment is also a row of the local table.
 import {
   asObject,
+  model,
   readInt,
   readList,
   readObject,
   readText,
-  withoutUndefined,
+  type FieldCodec,
   type JsonObject,
 } from '../../../common/utils/json';
 import type { Payments } from '../../../db/rows';
@@ -42,53 +43,18 @@ export function paymentsToJson(row: Payments): JsonObject {
   };
 }
 
-export class PaymentHistoryData {
-  constructor(
-    /** The course price. */
-    readonly price: number | null,
-    readonly sumPayment: number | null,
-    readonly payments: Payments[] | null,
-    readonly debt: string | null,
-  ) {}
+const payments: FieldCodec<Payments[] | null> = {
+  read: (json, key) => readList(json, key, paymentsFromJson),
+  write: (rows) => rows?.map(paymentsToJson),
+};
 
-  static fromJson(json: unknown): PaymentHistoryData {
-    const o = asObject(json, 'data');
-    return new PaymentHistoryData(
-      readInt(o, 'price'),
-      readInt(o, 'sum_payment'),
-      readList(o, 'payments', paymentsFromJson),
-      readText(o, 'debt'),
-    );
-  }
+/** The payments with the course price ("price") and what is still owed. */
+export class PaymentHistoryData extends model(
+  { price: 'int', sum_payment: 'int', payments, debt: 'text' },
+  'camel',
+) {}
 
-  toJson(): JsonObject {
-    return withoutUndefined({
-      price: this.price,
-      sum_payment: this.sumPayment,
-      payments: this.payments?.map(paymentsToJson),
-      debt: this.debt,
-    });
-  }
-}
-
-export class PaymentHistoryResponse {
-  constructor(
-    readonly data: PaymentHistoryData | null,
-    readonly message: string | null,
-  ) {}
-
-  static fromJson(json: unknown): PaymentHistoryResponse {
-    const o = asObject(json, 'reply');
-    return new PaymentHistoryResponse(
-      readObject(o, 'data', PaymentHistoryData.fromJson),
-      readText(o, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return withoutUndefined({ data: this.data?.toJson(), message: this.message });
-  }
-}
+export class PaymentHistoryResponse extends model({ data: PaymentHistoryData, message: 'text' }) {}
 
 const TYPE_PICTURES: Readonly<Record<number, string>> = { 1: 'uzcard.png', 2: 'humo.png', 3: 'cash.png' };
 

@@ -1,70 +1,18 @@
-import {
-  asObject,
-  readInt,
-  readList,
-  readText,
-  withoutUndefined,
-  type JsonObject,
-} from '../../../common/utils/json';
-import { Answers, Body, bodyJson, readBody } from './startParts';
+import { listOf, model } from '../../../common/utils/json';
+import { Answers, Body, questionFields } from './startParts';
 
 export { Answers, Body };
 
 /** A question of a subject test. */
-export class SubjectTestStartData {
-  /** The key of the student's choice in the check request. */
-  id: number | null = null;
-  lang_id: number | null = null;
-  answer_video: string | null = null;
-  answer_description: string | null = null;
-  static_order_answers: number | null = null;
-  body: Body[] | null = null;
-  answers: Answers[] | null = null;
+export class SubjectTestStartData extends model(questionFields) {
   /** The student has chosen an answer. */
   answered = false;
   /** A selected answer is the correct one. */
   correct = false;
-
-  static fromJson(item: unknown): SubjectTestStartData {
-    const json = asObject(item, 'data[]');
-    return Object.assign(new SubjectTestStartData(), {
-      id: readInt(json, 'id'),
-      lang_id: readInt(json, 'lang_id'),
-      answer_video: readText(json, 'answer_video'),
-      answer_description: readText(json, 'answer_description'),
-      static_order_answers: readInt(json, 'static_order_answers'),
-      body: readBody(json),
-      answers: readList(json, 'answers', Answers.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUndefined({
-      id: this.id,
-      lang_id: this.lang_id,
-      answer_video: this.answer_video,
-      answer_description: this.answer_description,
-      static_order_answers: this.static_order_answers,
-      body: bodyJson(this.body),
-      answers: this.answers?.map((a) => a.toJson()),
-    });
-  }
 }
 
 /** The questions of a subject test, in server order, each answer already marked. */
-export class SubjectTestStartResponse {
-  data: SubjectTestStartData[] | null = null;
-  message: string | null = null;
-
-  static fromJson(reply: unknown): SubjectTestStartResponse {
-    const json = asObject(reply, 'reply');
-    return Object.assign(new SubjectTestStartResponse(), {
-      data: readList(json, 'data', SubjectTestStartData.fromJson),
-      message: readText(json, 'message'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUndefined({ data: this.data?.map((q) => q.toJson()), message: this.message });
-  }
-}
+export class SubjectTestStartResponse extends model({
+  data: listOf(SubjectTestStartData),
+  message: 'text',
+}) {}
