@@ -7,7 +7,7 @@ export class Bloc<Event extends object, State> {
   private current: State;
   private readonly listeners = new Set<Listener>();
   private readonly handlers: Array<
-    [Ctor<Event>, (event: Event, emit: (s: State) => void) => Promise<void> | void]
+    [Ctor<Event>, (event: Event, emit: (s: State) => void) => Promise<unknown> | void]
   > = [];
   private closed = false;
 
@@ -21,9 +21,12 @@ export class Bloc<Event extends object, State> {
 
   protected on<E extends Event>(
     type: Ctor<E>,
-    handler: (event: E, emit: (s: State) => void) => Promise<void> | void,
+    handler: (event: E, emit: (s: State) => void) => Promise<unknown> | void,
   ): void {
-    this.handlers.push([type, handler as (event: Event, emit: (s: State) => void) => Promise<void> | void]);
+    this.handlers.push([
+      type,
+      handler as (event: Event, emit: (s: State) => void) => Promise<unknown> | void,
+    ]);
   }
 
   /** Dispatches the event to its handler; the returned promise settles when that handler is done. */
@@ -33,7 +36,9 @@ export class Bloc<Event extends object, State> {
     if (!entry) return Promise.resolve();
     const emit = (s: State) => this.emit(s);
     return Promise.resolve()
-      .then(() => entry[1](event, emit))
+      .then(async () => {
+        await entry[1](event, emit);
+      })
       .catch((e: unknown) => {
         console.error('Unhandled error in bloc handler', e);
       });

@@ -2,7 +2,8 @@ import { Bloc } from '../../../common/bloc/Bloc';
 import { ListStream } from '../../../common/bloc/ListStream';
 import { devLog } from '../../../common/platform/devLog';
 import { dataList, loadLocalFirstList } from '../../../common/repository/localFirstList';
-import { ErrorResult, LOADING, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { LOADING, type JsonMap, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import type { ContentData } from '../../../db/rows';
 import { contentDataFromJson } from '../model/ContentData';
 import {
@@ -52,24 +53,22 @@ export class ContentBloc extends Bloc<ContentEvent, ContentState> {
     );
   }
 
-  private async changeSaved(
+  /** A save or unsave shows no loading state of its own. */
+  private changeSaved(
     requestType: ContentRequestType,
-    request: () => Promise<NetworkResult>,
+    send: () => Promise<NetworkResult<JsonMap>>,
     emit: (state: ContentState) => void,
-  ): Promise<void> {
-    let result: NetworkResult;
-    try {
-      result = await request();
-    } catch (e) {
-      result = new ErrorResult(String(e), 0);
-    }
-    // The saved-topics tab reloads from the server only when its stored list is gone.
-    if (result instanceof Success) {
-      await this.repository
-        .deleteSavedLessons()
-        .catch((e: unknown) => devLog(`Saved topics not cleared: ${String(e)}`));
-    }
-    emit({ requestType, result });
+  ): Promise<unknown> {
+    return runRequest({
+      emit: (result) => emit({ requestType, result }),
+      send,
+      loading: false,
+      // The saved-topics tab reloads from the server only when its stored list is gone.
+      onSuccess: () =>
+        this.repository
+          .deleteSavedLessons()
+          .catch((e: unknown) => devLog(`Saved topics not cleared: ${String(e)}`)),
+    });
   }
 
   override close(): void {

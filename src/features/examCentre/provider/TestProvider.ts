@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '../../../common/bloc/ChangeNotifier';
 import { devLog } from '../../../common/platform/devLog';
 import { textForm } from '../../../common/repository/jsonTextForm';
+import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
+import type { HttpReply } from '../../../common/utils/httpRequest';
 import { asObject } from '../../../common/utils/json';
 import { TestModel, type Datum } from '../model/TestModel';
 import { TestResultModel } from '../model/TestResultModel';
@@ -81,17 +84,27 @@ export class TestProvider extends ChangeNotifier {
 
   /** Loads the questions of a template in a language and starts the quiz again; fails with an exception. */
   async fetchTests(langId: number, templateId: number): Promise<void> {
-    try {
-      const url =
-        `${this.root}student-exam-center-test-template-start/${templateId}/${langId}` +
-        `?${await tokenQuery()}&template_id=${templateId}&lang_id=${langId}`;
-      const reply = await examCentreRequest(url, { method: 'GET' });
-      devLog(reply.bodyText);
-      if (reply.status !== 200) throw new ExamCentreException('Failed to load tests');
-      this._testModel = TestModel.fromJson(asObject(JSON.parse(reply.bodyText)));
-    } catch (e) {
-      throw new ExamCentreException(`Error fetching tests: ${failureText(e)}`);
-    }
+    const result = await runRequest({
+      // The quiz page shows its own loading view while it waits.
+      emit: () => undefined,
+      loading: false,
+      send: async () => {
+        const url =
+          `${this.root}student-exam-center-test-template-start/${templateId}/${langId}` +
+          `?${await tokenQuery()}&template_id=${templateId}&lang_id=${langId}`;
+        return new Success(await examCentreRequest(url, { method: 'GET' }));
+      },
+      read: (reply: HttpReply) => {
+        devLog(reply.bodyText);
+        if (reply.status !== 200) throw new ExamCentreException('Failed to load tests');
+        return TestModel.fromJson(asObject(JSON.parse(reply.bodyText)));
+      },
+      describe: (e) => `Error fetching tests: ${failureText(e)}`,
+    });
+    // Questions that arrive after logout are not the next student's.
+    if (result === null) return;
+    if (!(result instanceof Success)) throw new ExamCentreException(result.message ?? '');
+    this._testModel = result.data;
     this.templateId = templateId;
     this.answerResults.clear();
     this.selectedAnswers.clear();
@@ -195,34 +208,41 @@ export class TestProvider extends ChangeNotifier {
 
   /** Sends the answers and shows the result; every way out closes the loading dialog. */
   async sendTestResult(screen: ResultScreenContext): Promise<void> {
-    screen.showLoading();
-    try {
-      const url = `${this.root}student-exam-center-test-template-check?${await tokenQuery()}`;
-      const body = this.resultBody();
-      devLog(textForm(body));
-      const reply = await examCentreRequest(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      devLog(`${reply.status}`);
-      devLog(reply.bodyText);
-      screen.hideLoading();
-      if (this.closed) return;
-      if (reply.status === 200 || reply.status === 201) {
-        this.testResultModel = TestResultModel.fromJson(asObject(JSON.parse(reply.bodyText)));
-        screen.showResult(this.testResultModel);
-      } else {
-        screen.showSnackBar(`Failed to send test result: ${reply.status}`, SEND_FAILED_COLOR);
-      }
-    } catch (e) {
-      screen.hideLoading();
-      const text = `Error sending test result: ${failureText(e)}`;
-      devLog(text);
-      if (this.closed) return;
-      // The student learns that nothing was sent and may finish again.
-      screen.showSnackBar(text, SEND_FAILED_COLOR);
-    }
+    await runRequest({
+      emit: (result) => {
+        if (result === LOADING) return screen.showLoading();
+        screen.hideLoading();
+        if (this.closed) return;
+        if (result instanceof Success) {
+          this.testResultModel = result.data;
+          screen.showResult(result.data);
+        } else {
+          // The student learns that nothing was sent and may finish again.
+          screen.showSnackBar(result.message ?? '', SEND_FAILED_COLOR);
+        }
+      },
+      send: async () => {
+        const url = `${this.root}student-exam-center-test-template-check?${await tokenQuery()}`;
+        const body = this.resultBody();
+        devLog(textForm(body));
+        const reply = await examCentreRequest(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        devLog(`${reply.status}`);
+        devLog(reply.bodyText);
+        return reply.status === 200 || reply.status === 201
+          ? new Success(reply)
+          : new ErrorResult(`Failed to send test result: ${reply.status}`, reply.status);
+      },
+      read: (reply: HttpReply) => TestResultModel.fromJson(asObject(JSON.parse(reply.bodyText))),
+      describe: (e) => {
+        const text = `Error sending test result: ${failureText(e)}`;
+        devLog(text);
+        return text;
+      },
+    });
   }
 
   override dispose(): void {

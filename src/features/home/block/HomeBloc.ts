@@ -1,12 +1,6 @@
 import { Bloc } from '../../../common/bloc/Bloc';
-import {
-  ErrorResult,
-  LOADING,
-  Success,
-  type JsonMap,
-  type NetworkResult,
-} from '../../../common/repository/NetworkResult';
-import { signInGeneration } from '../../../db/signInGeneration';
+import { LOADING, Success, type JsonMap, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import { HomeEvent, HomeProfileEventData, HomeThisWeekTimeTableEventData } from '../model/HomeEvent';
 import { HomeRequestType } from '../model/HomeRequestType';
 import { MyProfileResponse } from '../model/MyProfileResponse';
@@ -48,22 +42,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async run(
     requestType: HomeRequestType,
-    request: () => Promise<NetworkResult<JsonMap>>,
-    parse: (payload: JsonMap) => object,
+    send: () => Promise<NetworkResult<JsonMap>>,
+    read: (payload: JsonMap) => object,
     emit: (state: HomeState) => void,
   ): Promise<void> {
-    const signedIn = signInGeneration();
-    emit({ requestType, result: LOADING });
-    let result: NetworkResult;
-    try {
-      const reply = await request();
-      result = reply instanceof Success ? new Success(parse(reply.data)) : reply;
-    } catch (e) {
-      result = new ErrorResult(String(e), 0);
-    }
-    // A reply that arrives after logout belongs to the student who left: it is not shown or cached.
-    if (signInGeneration() !== signedIn) return;
-    if (result instanceof Success) this.lastSuccessType = requestType;
-    emit({ requestType, result });
+    await runRequest({
+      emit: (result) => {
+        if (result instanceof Success) this.lastSuccessType = requestType;
+        emit({ requestType, result });
+      },
+      send,
+      read,
+    });
   }
 }

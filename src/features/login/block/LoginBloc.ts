@@ -5,6 +5,7 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import { tr } from '../../../common/services/i18n';
 import {
   isStudent,
@@ -30,41 +31,35 @@ export class LoginBloc extends Bloc<LoginEvent, NetworkResult<JsonMap>> {
     private readonly prefs: SignInPrefs = signInPrefs,
   ) {
     super(LOADING);
-    this.on(LoginEventData, async ({ username, password }, emit) => {
-      emit(LOADING);
-      try {
-        const result = await this.repository.login(username, password);
-        const token = LoginResponse.fromJson(result.data).accessToken;
-        if (token === null || token.trim() === '') {
-          // A good status without a token must not pass for a sign-in.
-          emit(
-            result instanceof ErrorResult
-              ? result
-              : new ErrorResult(tr('another_error') + NO_TOKEN_DESCRIPTION, 0),
-          );
-          return;
-        }
-        await this.prefs.setString(cache.token, token);
+    this.on(LoginEventData, ({ username, password }, emit) =>
+      // The sign-in is being made: a failed silent re-login on the way must not swallow its result.
+      runRequest({ emit, send: () => this.signIn(username, password), dropAfterLogout: false }),
+    );
+  }
 
-        const meResult = await this.repository.me();
-        if (meResult instanceof ErrorResult) {
-          emit(new ErrorResult(meResult.message ?? '', 0));
-          return;
-        }
-        const me = MeResponse.fromJson(meResult.data);
-        if (!isStudent(me)) {
-          await this.prefs.clear();
-          emit(new ErrorResult(STUDENTS_ONLY_MESSAGE, 0));
-          return;
-        }
-        await storeRoleAndImage(this.prefs, me);
-        await this.prefs.setString(cache.username, username);
-        await this.prefs.setString(cache.password, password);
-        await storeNameAndSchool(this.prefs, me);
-        emit(meResult);
-      } catch (e) {
-        emit(new ErrorResult(String(e), 0));
-      }
-    });
+  /** Token, account check, cached details and credentials; the account reply when all worked. */
+  private async signIn(username: string, password: string): Promise<NetworkResult<JsonMap>> {
+    const result = await this.repository.login(username, password);
+    const token = LoginResponse.fromJson(result.data).accessToken;
+    if (token === null || token.trim() === '') {
+      // A good status without a token must not pass for a sign-in.
+      return result instanceof ErrorResult
+        ? result
+        : new ErrorResult(tr('another_error') + NO_TOKEN_DESCRIPTION, 0);
+    }
+    await this.prefs.setString(cache.token, token);
+
+    const meResult = await this.repository.me();
+    if (meResult instanceof ErrorResult) return new ErrorResult(meResult.message ?? '', 0);
+    const me = MeResponse.fromJson(meResult.data);
+    if (!isStudent(me)) {
+      await this.prefs.clear();
+      return new ErrorResult(STUDENTS_ONLY_MESSAGE, 0);
+    }
+    await storeRoleAndImage(this.prefs, me);
+    await this.prefs.setString(cache.username, username);
+    await this.prefs.setString(cache.password, password);
+    await storeNameAndSchool(this.prefs, me);
+    return meResult;
   }
 }

@@ -1,11 +1,6 @@
 import { Bloc } from '../../../common/bloc/Bloc';
-import {
-  ErrorResult,
-  LOADING,
-  Success,
-  type JsonMap,
-  type NetworkResult,
-} from '../../../common/repository/NetworkResult';
+import { LOADING, type JsonMap, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import { asObject, JsonTypeError } from '../../../common/utils/json';
 import {
   RegionsEvent,
@@ -79,36 +74,29 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     );
   }
 
-  private async run(
+  /** The Loading of a request still names the request of the result before it. */
+  private run<T>(
     type: RegistrationRequestType,
-    request: () => Promise<NetworkResult>,
+    send: () => Promise<NetworkResult<JsonMap>>,
     emit: (s: RegistrationState) => void,
-  ): Promise<void> {
-    emit({ requestType: this.requestType, result: LOADING });
-    let result: NetworkResult;
-    try {
-      result = await request();
-    } catch (e) {
-      result = new ErrorResult(String(e), 0);
-    }
-    this.requestType = type;
-    emit({ requestType: type, result });
+    read?: (payload: JsonMap) => T,
+  ): Promise<unknown> {
+    return runRequest({
+      emit: (result) => {
+        if (result !== LOADING) this.requestType = type;
+        emit({ requestType: this.requestType, result });
+      },
+      send,
+      read,
+    });
   }
 
   private runList<T>(
     type: RegistrationRequestType,
-    request: () => Promise<NetworkResult<JsonMap>>,
+    send: () => Promise<NetworkResult<JsonMap>>,
     read: (json: unknown) => T,
     emit: (s: RegistrationState) => void,
-  ): Promise<void> {
-    return this.run(
-      type,
-      async () => {
-        const result = await request();
-        if (!(result instanceof Success)) return result;
-        return new Success(listOf(result.data, read), '', 0);
-      },
-      emit,
-    );
+  ): Promise<unknown> {
+    return this.run(type, send, emit, (payload) => listOf(payload, read));
   }
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorResult, LOADING, type NetworkResult } from '../../../common/repository/NetworkResult';
 import type { LessonData, SavedLessonData } from '../../../db/rows';
-import type { LessonsRepository } from '../../lessons/repository/LessonsRepository';
-import type { SavedLessonsRepository } from '../../savedLessons/repository/SavedLessonsRepository';
 import { SearchEventData } from '../model/SearchEvent';
+import type { SearchRepository } from '../repository/SearchRepository';
 import { SearchBloc } from './SearchBloc';
 
 const lesson = (id: number, order: number): LessonData => ({ id, order, lessonId: id, lesson: null });
@@ -17,10 +16,10 @@ const saved = (id: number, order: number): SavedLessonData => ({
 });
 
 function makeBloc(lessons: () => Promise<LessonData[]>, savedRows: () => Promise<SavedLessonData[]>) {
-  const bloc = new SearchBloc(
-    { getAllLessons: lessons } as unknown as LessonsRepository,
-    { getAllSavedLesson: savedRows } as unknown as SavedLessonsRepository,
-  );
+  const bloc = new SearchBloc({
+    getAllLessons: lessons,
+    getAllSavedLesson: savedRows,
+  } as unknown as SearchRepository);
   const states: NetworkResult[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   return { bloc, states };

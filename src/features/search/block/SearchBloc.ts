@@ -1,11 +1,9 @@
 import { Bloc } from '../../../common/bloc/Bloc';
 import { ListStream } from '../../../common/bloc/ListStream';
 import { ErrorResult, LOADING, type NetworkResult } from '../../../common/repository/NetworkResult';
-import { ApiHelper } from '../../../common/utils/apiHelper';
 import type { LessonData, SavedLessonData } from '../../../db/rows';
-import { LessonsRepository } from '../../lessons/repository/LessonsRepository';
-import { SavedLessonsRepository } from '../../savedLessons/repository/SavedLessonsRepository';
 import { SearchEvent, SearchEventData } from '../model/SearchEvent';
+import type { SearchRepository } from '../repository/SearchRepository';
 
 export const SEARCH_LESSONS = 1;
 export const SEARCH_SAVED = 2;
@@ -18,19 +16,16 @@ export class SearchBloc extends Bloc<SearchEvent, NetworkResult<never>> {
   readonly lessonsFromLocal = new ListStream<LessonData>();
   readonly savedLessonsFromLocal = new ListStream<SavedLessonData>();
 
-  constructor(
-    private readonly lessons = new LessonsRepository(new ApiHelper()),
-    private readonly saved = new SavedLessonsRepository(new ApiHelper()),
-  ) {
+  constructor(private readonly repository: SearchRepository) {
     super(LOADING);
     this.on(SearchEventData, async (_, emit) => {
       emit(LOADING);
       try {
         if (this.searchType === SEARCH_LESSONS) {
-          const rows = await this.lessons.getAllLessons();
+          const rows = await this.repository.getAllLessons();
           if (rows.length > 0) this.lessonsFromLocal.push([...rows].sort(byOrder));
         } else if (this.searchType === SEARCH_SAVED) {
-          const rows = await this.saved.getAllSavedLesson();
+          const rows = await this.repository.getAllSavedLesson();
           if (rows.length > 0) this.savedLessonsFromLocal.push([...rows].sort(byOrder));
         }
       } catch (e) {

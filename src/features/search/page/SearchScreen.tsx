@@ -15,9 +15,8 @@ import { LessonItem } from './LessonItem';
 import { SavedLessonItem } from './SavedLessonItem';
 
 export function SearchPageWithRepo({ type }: { type: number }) {
-  // Provided for the page, though the container reads the tables through its own repositories.
-  useRepository(SearchRepository);
-  const bloc = useBloc(() => new SearchBloc());
+  const repository = useRepository(SearchRepository);
+  const bloc = useBloc(() => new SearchBloc(repository));
   return (
     <IonPage>
       <SearchScreen bloc={bloc} type={type} />

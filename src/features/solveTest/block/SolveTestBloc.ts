@@ -1,12 +1,7 @@
 import { Bloc } from '../../../common/bloc/Bloc';
 import { devLog } from '../../../common/platform/devLog';
-import {
-  ErrorResult,
-  LOADING,
-  Success,
-  type JsonMap,
-  type NetworkResult,
-} from '../../../common/repository/NetworkResult';
+import { LOADING, type JsonMap, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import {
   AddSavedTestEvent,
   DeleteSavedTestEvent,
@@ -96,20 +91,10 @@ export class SolveTestBloc extends Bloc<SolveTestEvent, SolveTestState> {
 
   private async send(
     requestType: SolveTestRequestType,
-    request: () => Reply,
+    send: () => Reply,
     emit: Emit,
-    afterSuccess?: () => void,
+    onSuccess?: () => void,
   ): Promise<void> {
-    const emitAs = (result: NetworkResult<JsonMap>) => {
-      emit({ requestType, result });
-    };
-    emitAs(LOADING);
-    try {
-      const result = await request();
-      if (result instanceof Success) afterSuccess?.();
-      emitAs(result);
-    } catch (e) {
-      emitAs(new ErrorResult(String(e), 0));
-    }
+    await runRequest({ emit: (result) => emit({ requestType, result }), send, onSuccess });
   }
 }

@@ -1,14 +1,10 @@
 import type { JsonMap, NetworkResult } from '../../../common/repository/NetworkResult';
-import type { ApiHelper } from '../../../common/utils/apiHelper';
-import * as requests from '../../startTest/repository/testRequests';
-import { integer } from '../../startTest/repository/testRequests';
+import { integer, SavedTestRequests } from '../../startTest/repository/SavedTestRequests';
 import type { SelectedAnswers } from '../model/SolveTestEvent';
 
 type Reply = Promise<NetworkResult<JsonMap>>;
 
-export class SolveTestRepository {
-  constructor(private readonly api: ApiHelper) {}
-
+export class SolveTestRepository extends SavedTestRequests {
   subjectExamCheck(lessonId: number, selectedAnswers: SelectedAnswers): Reply {
     const body = { lesson_id: integer('lesson id', lessonId), selected_answers: selectedAnswers };
     return this.api.myPost('subject-exam-check', JSON.stringify(body));
@@ -27,17 +23,5 @@ export class SolveTestRepository {
       template_id: integer('template id', templateId),
     };
     return this.api.myPost('organization-trial-exam/end', JSON.stringify(body));
-  }
-
-  saveTest(testId: number, type: number): Reply {
-    return requests.saveTest(this.api, testId, type);
-  }
-
-  deleteSavedTest(savedTestId: number): Reply {
-    return requests.deleteSavedTest(this.api, savedTestId);
-  }
-
-  deleteSavedTestData(): Promise<void> {
-    return requests.deleteSavedTestData();
   }
 }

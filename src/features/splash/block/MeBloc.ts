@@ -5,6 +5,7 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import { MeResponse } from '../../login/model/MeResponse';
 import { MeEventData, type MeEvent } from '../model/MeEvent';
 import type { MeRepository } from '../repository/MeRepository';
@@ -27,31 +28,24 @@ export class MeBloc extends Bloc<MeEvent, NetworkResult<JsonMap>> {
     private readonly prefs: SignInPrefs = signInPrefs,
   ) {
     super(LOADING);
-    this.on(MeEventData, async (_event, emit) => {
-      emit(LOADING);
-      try {
-        // An empty token is still a token: only an absent one skips the request.
-        if ((await this.prefs.getString(cache.token)) === null) {
-          emit(new ErrorResult(' ', NO_TOKEN_CODE));
-          return;
-        }
-        const result = await this.repository.me();
-        if (result instanceof ErrorResult) {
-          // Keep the request's own message for the toast; code 0 so that it never reads as "no token".
-          emit(new ErrorResult(result.message ?? '', 0));
-          return;
-        }
-        const me = MeResponse.fromJson(result.data);
-        if (isStudent(me)) {
-          await storeAccountDetails(this.prefs, me);
-          emit(result);
-        } else {
-          await this.prefs.clear();
-          emit(new ErrorResult(STUDENTS_ONLY_MESSAGE, 0));
-        }
-      } catch (e) {
-        emit(new ErrorResult(String(e), 0));
-      }
-    });
+    this.on(MeEventData, (_event, emit) =>
+      // The check decides the sign-in: a failed silent re-login on the way must not swallow its result.
+      runRequest({ emit, send: () => this.check(), dropAfterLogout: false }),
+    );
+  }
+
+  private async check(): Promise<NetworkResult<JsonMap>> {
+    // An empty token is still a token: only an absent one skips the request.
+    if ((await this.prefs.getString(cache.token)) === null) return new ErrorResult(' ', NO_TOKEN_CODE);
+    const result = await this.repository.me();
+    // Keep the request's own message for the toast; code 0 so that it never reads as "no token".
+    if (result instanceof ErrorResult) return new ErrorResult(result.message ?? '', 0);
+    const me = MeResponse.fromJson(result.data);
+    if (isStudent(me)) {
+      await storeAccountDetails(this.prefs, me);
+      return result;
+    }
+    await this.prefs.clear();
+    return new ErrorResult(STUDENTS_ONLY_MESSAGE, 0);
   }
 }

@@ -1,12 +1,7 @@
 import { Bloc } from '../../../common/bloc/Bloc';
 import { devLog } from '../../../common/platform/devLog';
-import {
-  ErrorResult,
-  LOADING,
-  Success,
-  type JsonMap,
-  type NetworkResult,
-} from '../../../common/repository/NetworkResult';
+import { LOADING, type JsonMap, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import {
   AddSavedTestEvent,
   DeleteSavedTestEvent,
@@ -80,33 +75,25 @@ export class StartTestBloc extends Bloc<StartTestEvent, StartTestState> {
   }
 
   /**
-   * A start turns its reply into the start model (`parse`); a save or unsave (`parse` null) emits
+   * A start turns its reply into the start model (`read`); a save or unsave (`read` null) emits
    * the reply as it came and, when it worked, drops the stored saved tests without waiting.
    */
-  private async run(
+  private run(
     requestType: StartRequestType,
-    request: () => Reply,
-    parse: ((payload: JsonMap) => object) | null,
+    send: () => Reply,
+    read: ((payload: JsonMap) => object) | null,
     emit: Emit,
-  ): Promise<void> {
-    const emitAs = (result: NetworkResult) => {
-      emit({ requestType, result });
-    };
-    emitAs(LOADING);
-    let result: NetworkResult;
-    try {
-      const reply = await request();
-      if (reply instanceof Success && parse) {
-        result = new Success(parse(reply.data));
-      } else {
-        result = reply;
-        if (reply instanceof Success) {
-          this.deleteData().catch((e: unknown) => devLog(`Saved tests not cleared: ${String(e)}`));
-        }
-      }
-    } catch (e) {
-      result = new ErrorResult(String(e), 0);
-    }
-    emitAs(result);
+  ): Promise<unknown> {
+    return runRequest<unknown>({
+      emit: (result) => emit({ requestType, result }),
+      send,
+      ...(read
+        ? { read }
+        : {
+            onSuccess: () => {
+              this.deleteData().catch((e: unknown) => devLog(`Saved tests not cleared: ${String(e)}`));
+            },
+          }),
+    });
   }
 }

@@ -1,13 +1,9 @@
 import type { JsonMap, NetworkResult } from '../../../common/repository/NetworkResult';
-import type { ApiHelper } from '../../../common/utils/apiHelper';
-import * as requests from './testRequests';
-import { integer } from './testRequests';
+import { integer, SavedTestRequests } from './SavedTestRequests';
 
 type Reply = Promise<NetworkResult<JsonMap>>;
 
-export class StartTestRepository {
-  constructor(private readonly api: ApiHelper) {}
-
+export class StartTestRepository extends SavedTestRequests {
   subjectTestStart(lessonId: number, langId: number): Reply {
     return this.api.myGet('student-subject-test-start', {
       lesson_id: String(integer('lesson id', lessonId)),
@@ -26,17 +22,5 @@ export class StartTestRepository {
       lang_id: String(integer('language id', langId)),
       template_id: String(integer('template id', templateId)),
     });
-  }
-
-  saveTest(testId: number, type: number): Reply {
-    return requests.saveTest(this.api, testId, type);
-  }
-
-  deleteSavedTest(savedTestId: number): Reply {
-    return requests.deleteSavedTest(this.api, savedTestId);
-  }
-
-  deleteSavedTestData(): Promise<void> {
-    return requests.deleteSavedTestData();
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../common/bloc/Bloc';
-import { ErrorResult, LOADING, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { LOADING, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { runRequest } from '../../../common/repository/runRequest';
 import { cache, type Cache } from '../../../db/Cache';
 import { TestsEvent, TestsEventData } from '../model/TestsEvent';
 import type { TestsRepository } from '../repository/TestsRepository';
@@ -22,19 +23,23 @@ export class TestsBloc extends Bloc<TestsEvent, NetworkResult> {
    * a reply without its list, or a failed write, ends the load with one Error.
    */
   private async load(emit: (state: NetworkResult) => void): Promise<void> {
-    emit(LOADING);
-    try {
-      for (const list of HUB_LISTS) {
-        const result = await list.request(this.repository);
-        if (result instanceof Success) {
-          const { count, percent } = hubStatistics(listOf(result.data, list.path), list);
+    for (const [index, list] of HUB_LISTS.entries()) {
+      let thrown = false;
+      const result = await runRequest({
+        emit,
+        loading: index === 0,
+        send: () => list.request(this.repository),
+        onSuccess: async (data) => {
+          const { count, percent } = hubStatistics(listOf(data, list.path), list);
           await this.store.setInt(list.countKey, count);
           await this.store.setDouble(list.percentKey, percent);
-        }
-        emit(result);
-      }
-    } catch (e) {
-      emit(new ErrorResult(String(e), 0));
+        },
+        describe: (e) => {
+          thrown = true;
+          return String(e);
+        },
+      });
+      if (result === null || thrown) return;
     }
   }
 }
