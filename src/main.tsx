@@ -11,6 +11,5 @@ function afterFirstFrame(): Promise<void> {
 afterFirstFrame()
   .then(() => import('./startApp'))
   .then(({ startApp }) => startApp())
-  .catch((e: unknown) => {
-    console.error('Start-up failed', e);
-  });
+  // The log is fetched only on a failure, so the entry stays one small file.
+  .catch((e: unknown) => import('./devLog').then(({ devLog }) => devLog(`Start-up failed: ${String(e)}`)));

@@ -7,6 +7,7 @@ import { i18n, initI18n } from './common/services/i18n';
 import { pinGate } from './common/services/pinGate';
 import { ThemeProvider, ThemeProviderContext } from './common/theme/ThemeProvider';
 import { Global } from './global';
+import { devLog } from './devLog';
 
 /** index.html paints the splash before any script; it gives way once the first screen is in. */
 function hideStartSplash(): void {
@@ -23,7 +24,7 @@ function hideStartSplash(): void {
 export async function startApp(): Promise<void> {
   setupIonic();
   preloadFirstScreens();
-  Global.openDatabase().catch((e: unknown) => console.error('The local database could not be opened', e));
+  Global.openDatabase().catch((e: unknown) => devLog(`The local database could not be opened: ${String(e)}`));
   await Promise.all([initI18n(), Global.init(), pinGate.load()]);
 
   // Ionic's page lifecycle events do not bubble; a listener on the way down sees the first one.

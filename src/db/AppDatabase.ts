@@ -3,6 +3,7 @@ import type { SqlDriver, SqlRow, SqlValue } from './driver/SqlDriver';
 import { WorkerDriver } from './driver/WorkerDriver';
 import { SqlMyDao, type MyDao } from './MyDao';
 import { SCHEMA_VERSION, createTableSql, tables } from './schema';
+import { devLog } from '../devLog';
 
 /** Test hook, see {@link exposeForTests}. */
 export interface AppDatabaseDebugHandle {
@@ -34,7 +35,7 @@ export class AppDatabase {
     try {
       await prepare(driver);
     } catch (e) {
-      console.debug('Database file unusable, recreating it:', e);
+      devLog(`Database file unusable, recreating it: ${String(e)}`);
       await driver.reset();
       await prepare(driver);
     }

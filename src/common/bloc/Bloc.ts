@@ -1,4 +1,5 @@
 // Event-driven state container: events in, states out. Handlers of one container run concurrently.
+import { devLog } from '../platform/devLog';
 
 type Listener = () => void;
 type Ctor<E> = abstract new (...args: never[]) => E;
@@ -40,7 +41,7 @@ export class Bloc<Event extends object, State> {
         await entry[1](event, emit);
       })
       .catch((e: unknown) => {
-        console.error('Unhandled error in bloc handler', e);
+        devLog(`Unhandled error in bloc handler: ${String(e)}`);
       });
   }
 

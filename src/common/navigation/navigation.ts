@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { preloaderOf } from './lazyPage';
 import { argsProblem, RouteArgsError, type RouteArgs, type RouteDef } from './routeArgs';
+import { devLog } from '../platform/devLog';
 
 export type { RouteArgs } from './routeArgs';
 
@@ -86,7 +87,7 @@ function check(path: string, args: RouteArgs | undefined): void {
   if (!problem) return;
   // The calling screen is at fault; the page would fall back to defaults in production.
   if (import.meta.env.DEV) throw new RouteArgsError(problem);
-  console.error(problem);
+  devLog(problem);
 }
 
 function makeEntry(path: string, args: RouteArgs | undefined, settle: StackEntry['settle']) {

@@ -1,4 +1,2 @@
-/** One diagnostic line for the developer log; nothing depends on it, and nothing secret goes in. */
-export function devLog(line: string): void {
-  console.debug(line);
-}
+// The dev log adapter of the platform layer; the function itself sits below every layer.
+export { devLog } from '../../devLog';

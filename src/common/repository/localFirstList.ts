@@ -90,7 +90,7 @@ export async function loadLocalFirstList<Row extends object>(list: LocalFirstLis
     const result = await list.request();
     if (signInGeneration() !== signedIn) {
       // The student was forgotten while the reply was under way: their rows must not come back.
-      console.debug('List reply dropped: signed out meanwhile');
+      devLog('List reply dropped: signed out meanwhile');
       return;
     }
     let rows = await list.convert(asObject(result.data, 'reply'));
@@ -115,7 +115,7 @@ export async function loadLocalFirstList<Row extends object>(list: LocalFirstLis
  * gives its rows in rowid order: by key where the key is an integer (the key is the rowid then),
  * otherwise in the order they were written, a replaced row counting as written anew.
  */
-export function tableAfterWrite<Row extends object>(
+function tableAfterWrite<Row extends object>(
   stored: readonly Row[],
   written: readonly Row[],
   key: keyof Row & string,
@@ -136,10 +136,10 @@ export function tableAfterWrite<Row extends object>(
  * The rows whose key is present. A null key would not replace anything: an INTEGER key would get a
  * fresh rowid and a TEXT key would allow any number of NULLs, so such rows would pile up load by load.
  */
-export function withKeys<Row extends object>(rows: Row[], key: keyof Row & string): Row[] {
+function withKeys<Row extends object>(rows: Row[], key: keyof Row & string): Row[] {
   const kept = rows.filter((row) => row[key] !== null && row[key] !== undefined);
   if (kept.length < rows.length) {
-    console.debug(`Not stored: ${rows.length - kept.length} row(s) without "${key}"`);
+    devLog(`Not stored: ${rows.length - kept.length} row(s) without "${key}"`);
   }
   return kept;
 }

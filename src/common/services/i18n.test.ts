@@ -77,7 +77,7 @@ describe('initI18n', () => {
 
   it('gives a missing key as the key itself, with a warning', async () => {
     startWith('en', undefined);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { initI18n, tr } = await freshI18n();
     await initI18n();
     expect(tr('no_such_key')).toBe('no_such_key');

@@ -2,19 +2,20 @@ import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { cache, LOCALE_KEY } from '../../db/Cache';
 import { JsonAssetLoader } from './JsonAssetLoader';
+import { devLog } from '../platform/devLog';
 
 /** The interface locales, in the order the localisation layer offers them. */
 export const LOCALES = ['uz', 'ru', 'en', 'ky', 'kk'] as const;
 export type LocaleCode = (typeof LOCALES)[number];
 /** The locale used when neither the saved nor the device's locale is one of ours. */
-export const FALLBACK_LOCALE: LocaleCode = 'uz';
+const FALLBACK_LOCALE: LocaleCode = 'uz';
 
 const LANG_PATH = 'assets/lang';
 const NAMESPACE = 'translation';
 
 const loader = new JsonAssetLoader();
 
-export function isLocaleCode(code: string): code is LocaleCode {
+function isLocaleCode(code: string): code is LocaleCode {
   return (LOCALES as readonly string[]).includes(code);
 }
 
@@ -39,12 +40,12 @@ function deviceLanguageTag(): string | undefined {
 }
 
 /** Reads the saved locale and the device's language and picks the start locale from them. */
-export async function readStartLocale(): Promise<LocaleCode> {
+async function readStartLocale(): Promise<LocaleCode> {
   let saved: string | null = null;
   try {
     saved = await cache.getString(LOCALE_KEY);
   } catch (e) {
-    console.warn(`Saved locale could not be read: ${String(e)}`);
+    devLog(`Saved locale could not be read: ${String(e)}`);
   }
   return resolveStartLocale(saved, deviceLanguageTag());
 }
@@ -65,7 +66,7 @@ i18n.use(assetBackend).use(initReactI18next);
  * The BCP 47 tag of each locale's language. "ky" and "kk" are only this app's file names; as page
  * languages they would name Kyrgyz and Kazakh and make a screen reader speak with the wrong voice.
  */
-export const PAGE_LANGUAGES: Readonly<Record<LocaleCode, string>> = {
+const PAGE_LANGUAGES: Readonly<Record<LocaleCode, string>> = {
   uz: 'uz',
   ru: 'ru',
   en: 'en',
@@ -83,7 +84,7 @@ let pendingSave: Promise<void> = Promise.resolve();
 
 function saveLocale(code: string): void {
   pendingSave = cache.setString(LOCALE_KEY, code).catch((e: unknown) => {
-    console.warn(`Locale could not be saved: ${String(e)}`);
+    devLog(`Locale could not be saved: ${String(e)}`);
   });
 }
 
@@ -121,7 +122,7 @@ export async function startI18n(start: LocaleCode): Promise<void> {
     returnNull: false,
     interpolation: { escapeValue: false },
     parseMissingKeyHandler: (key: string) => {
-      if (import.meta.env.DEV) console.warn(`Missing translation "${key}" in locale "${i18n.language}"`);
+      if (import.meta.env.DEV) devLog(`Missing translation "${key}" in locale "${i18n.language}"`);
       return key;
     },
     react: { useSuspense: false },

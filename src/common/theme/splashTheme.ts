@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { devLog } from '../platform/devLog';
 
 /** Where index.html's splash finds the theme code in the shell (see the script there). */
 const SPLASH_THEME_KEY = 'splash_theme';
@@ -14,6 +15,6 @@ export function rememberSplashTheme(code: number): void {
     localStorage.setItem(SPLASH_THEME_KEY, String(code));
   } catch (e) {
     // Only the splash's colours of the next start depend on it.
-    console.debug('Theme for the splash not kept:', e);
+    devLog(`Theme for the splash not kept: ${String(e)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { isValid, parse, parseISO } from 'date-fns';
 import { cache } from '../../db/Cache';
 import { tr } from '../services/i18n';
+import { devLog } from '../platform/devLog';
 
 export type WeekdayKey = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
 
@@ -28,7 +29,7 @@ export async function dayOfWeekShort(days: WeekdayMap, date: string): Promise<We
   const form = ISO_DATE.exec(date);
   const moment = form ? parseISO(date.replace(' ', 'T')) : new Date(NaN);
   if (!form || !isValid(moment)) {
-    console.log(`Invalid date format: ${date}`);
+    devLog(`Invalid date format: ${date}`);
     return days;
   }
   const key = WEEKDAY_KEYS[form[1] ? moment.getUTCDay() : moment.getDay()];

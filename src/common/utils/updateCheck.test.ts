@@ -151,7 +151,7 @@ describe('checkVersion', () => {
     pressed = ['update', 'cancel'];
     await checkVersion();
     expect(showDialog).toHaveBeenCalledOnce();
-    expect(console.log).toHaveBeenCalledWith('Could not launch not%20a%20url');
+    expect(console.debug).toHaveBeenCalledWith('Could not launch not%20a%20url');
     expect(launchUrl).not.toHaveBeenCalled();
   });
 

@@ -91,7 +91,7 @@ async function runUpdateDialog(decision: Extract<UpdateDecision, { show: true }>
   // A store page that cannot be opened leaves this same dialog on screen.
   const update = async () => {
     if (!storePage || !canLaunchUrl(storePage)) {
-      console.log(`Could not launch ${address}`);
+      devLog(`Could not launch ${address}`);
       return KEEP_OPEN;
     }
     dialog.close();

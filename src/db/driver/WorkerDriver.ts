@@ -1,6 +1,7 @@
 // The main-thread side of the protocol: each call posts one request at once and settles with its reply.
 import type { DriverCommand, DriverReply, MessageEndpoint, OpenReply } from './protocol';
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './SqlDriver';
+import { devLog } from '../../devLog';
 
 export class WorkerDriver implements SqlDriver {
   private nextId = 1;
@@ -21,7 +22,7 @@ export class WorkerDriver implements SqlDriver {
   /** Opens `filename` in the worker; a fallback to memory is noted in the debug log. */
   async open(filename: string): Promise<this> {
     this.openReply = await this.call<OpenReply>({ op: 'open', filename });
-    if (this.openReply.note) console.debug(this.openReply.note);
+    if (this.openReply.note) devLog(this.openReply.note);
     return this;
   }
 

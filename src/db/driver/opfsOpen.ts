@@ -2,6 +2,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Oo1Connection } from './Oo1Connection';
 import type { OpenedDatabase } from './workerHost';
+import { devLog } from '../../devLog';
 
 export interface OpfsOpenOptions {
   /** Absolute path inside the pool, e.g. "/app_database.db". */
@@ -65,7 +66,7 @@ function openInPool(pool: SAHPoolUtil, path: string): Database {
   try {
     return new pool.OpfsSAHPoolDb(path);
   } catch (e) {
-    console.debug(`Database ${path} could not be opened, recreating it:`, e);
+    devLog(`Database ${path} could not be opened, recreating it: ${String(e)}`);
     pool.unlink(path);
     return new pool.OpfsSAHPoolDb(path);
   }

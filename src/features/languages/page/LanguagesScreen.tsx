@@ -10,10 +10,11 @@ import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { cache } from '../../../db/Cache';
-import { languageRows } from '../languageRows';
+import { languageRows } from '../model/languageRows';
 import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import './LanguagesScreen.css';
 import { themeColor } from '../../../common/theme/AppTheme';
+import { devLog } from '../../../common/platform/devLog';
 
 const marksFor = (languageId: number) => languageRows.map((row) => row.languageId === languageId);
 
@@ -43,7 +44,7 @@ export function LanguagesScreen() {
     void (async () => {
       await changeLocale(locale);
       await cache.setInt(cache.language, languageId);
-    })().catch((e: unknown) => console.warn(`Language could not be changed: ${String(e)}`));
+    })().catch((e: unknown) => devLog(`Language could not be changed: ${String(e)}`));
   };
 
   return (

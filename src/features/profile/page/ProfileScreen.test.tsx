@@ -6,7 +6,7 @@ import { router } from '../../../common/navigation/navigation';
 import { installedVersion } from '../../../common/platform/appVersion';
 import { canLaunchUrl, launchUrl } from '../../../common/platform/urlLauncher';
 import { cache } from '../../../db/Cache';
-import { showLogoutDialog } from '../../pin_lock/utils/logout';
+import { showLogoutDialog } from '../../../common/services/logout';
 import { ProfileScreen } from './ProfileScreen';
 
 vi.mock('../../../common/navigation/navigation', () => ({
@@ -15,7 +15,7 @@ vi.mock('../../../common/navigation/navigation', () => ({
 }));
 vi.mock('../../../common/platform/appVersion', () => ({ installedVersion: vi.fn() }));
 vi.mock('../../../common/platform/urlLauncher', () => ({ canLaunchUrl: vi.fn(), launchUrl: vi.fn() }));
-vi.mock('../../pin_lock/utils/logout', () => ({ showLogoutDialog: vi.fn(async () => undefined) }));
+vi.mock('../../../common/services/logout', () => ({ showLogoutDialog: vi.fn(async () => undefined) }));
 vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   IonPage: ({ children }: { children: unknown }) => children,
@@ -72,7 +72,7 @@ describe('ProfileScreen', () => {
     [true, 'URL should be open in your browser'],
     [false, 'Could not launch https://t.me/'],
   ])('help opens the channel outside the app only where it can (%s)', (can, line) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.mocked(canLaunchUrl).mockReturnValue(can);
     render(<ProfileScreen />);
     fireEvent.click(screen.getByRole('button', { name: uz.help }));

@@ -14,8 +14,9 @@ import { text14Montserrat, text16Montserrat, text20Montserrat } from '../../../c
 import { MESSENGER_LINK } from '../../../config';
 import { cache } from '../../../db/Cache';
 import { Avatar } from '../../../common/widgets/Avatar';
-import { showLogoutDialog } from '../../pin_lock/utils/logout';
+import { showLogoutDialog } from '../../../common/services/logout';
 import './ProfileScreen.css';
+import { devLog } from '../../../common/platform/devLog';
 
 interface MenuRow {
   labelKey: string;
@@ -55,15 +56,15 @@ export function openMessengerChannel(): void {
   try {
     link = new URL(MESSENGER_LINK);
   } catch {
-    console.log(`Could not launch ${MESSENGER_LINK}`);
+    devLog(`Could not launch ${MESSENGER_LINK}`);
     return;
   }
   if (!canLaunchUrl(link)) {
-    console.log(`Could not launch ${MESSENGER_LINK}`);
+    devLog(`Could not launch ${MESSENGER_LINK}`);
     return;
   }
   launchUrl(link);
-  console.log('URL should be open in your browser');
+  devLog('URL should be open in your browser');
 }
 
 interface Person {
@@ -103,7 +104,7 @@ export function ProfileScreen() {
   useOnce(() => {
     installedVersion().then(
       (v) => mounted.current && setVersion(v),
-      (e: unknown) => console.warn(`Version unknown: ${String(e)}`),
+      (e: unknown) => devLog(`Version unknown: ${String(e)}`),
     );
     void readPerson().then((p) => mounted.current && setPerson(p));
   });

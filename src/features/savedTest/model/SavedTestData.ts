@@ -2,6 +2,7 @@ import { asObject, readInt, readObject, type JsonObject } from '../../../common/
 import { SUBJECT_TYPE_ID } from '../../../common/utils/testKind';
 import type { SavedTestData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
+import { devLog } from '../../../common/platform/devLog';
 
 /** A test never taken counts as this many questions. */
 const UNTAKEN_QUESTIONS = 20;
@@ -35,7 +36,7 @@ export function savedTestDataFromJson(item: unknown): SavedTestData {
     row.questionCount = readInt(result, 'question_count') ?? UNTAKEN_QUESTIONS;
     row.maxResultPercent = readInt(result, 'max_result_percent') ?? 0;
   } catch (e) {
-    console.debug('Saved test read in part:', String(e));
+    devLog(`Saved test read in part: ${String(e)}`);
   }
   return row;
 }
