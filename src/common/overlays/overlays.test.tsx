@@ -5,7 +5,6 @@ import {
   closeAllDialogs,
   dismissErrorOverlay,
   EMPTY_BUTTON_PLACE,
-  ERROR_OVERLAY_MS,
   hideKeyboard,
   hideLoading,
   KEEP_OPEN,
@@ -15,7 +14,6 @@ import {
   showErrorOverlay,
   showSheet,
   snack,
-  TOAST_MS,
 } from './overlays';
 import { renderScreen, uz } from '../../test/renderScreen';
 
@@ -91,7 +89,7 @@ describe('snack', () => {
 
     act(() => void vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('toast').textContent).toBe('second');
-    act(() => void vi.advanceTimersByTime(TOAST_MS - 1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
@@ -109,7 +107,7 @@ describe('error overlay', () => {
     expect(shown()).toBeNull();
 
     act(() => showErrorOverlay('later'));
-    act(() => void vi.advanceTimersByTime(ERROR_OVERLAY_MS - 1));
+    act(() => void vi.advanceTimersByTime(2999));
     expect(shown()).toBe('later');
     act(() => void vi.advanceTimersByTime(1));
     expect(shown()).toBeNull();
