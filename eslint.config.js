@@ -18,9 +18,9 @@ export default tseslint.config(
     },
   },
   // Layers import downwards only: features -> app -> common -> db (and config.ts). The routes table
-  // is the one place of app/ that names the feature pages.
+  // and the main screen's tabs beside it are the places of app/ that name the feature pages.
   ...[
-    { files: ['src/app/**'], ignores: ['src/app/routes.tsx'], above: ['features'] },
+    { files: ['src/app/**'], ignores: ['src/app/routes.tsx', 'src/app/mainTabs.tsx'], above: ['features'] },
     { files: ['src/common/**'], above: ['features', 'app'] },
     { files: ['src/db/**'], above: ['features', 'app', 'common'] },
   ].map(({ files, ignores, above }) => ({
@@ -33,6 +33,27 @@ export default tseslint.config(
           patterns: above.map((layer) => ({
             regex: `^(\\.\\./)+(src/)?${layer}/`,
             message: `A lower layer does not import ${layer}/.`,
+          })),
+        },
+      ],
+    },
+  })),
+  // A feature uses another feature's models and state containers only (model/ and block/), never
+  // its screens, repositories or other files. Relative paths climb to features/ by the file's depth.
+  ...[
+    { files: ['src/features/*/*.{ts,tsx}'], ups: [1] },
+    { files: ['src/features/*/*/*.{ts,tsx}'], ups: [2] },
+    // The penalty reference holds three features of its own (category/, main/, info/).
+    { files: ['src/features/*/*/*/*.{ts,tsx}'], ups: [2, 3] },
+  ].map(({ files, ups }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ups.map((n) => ({
+            regex: `^(\\.\\./){${n}}[^./][^/]*/(?!(model|block)/)`,
+            message: "A feature imports another feature's model/ and block/ only.",
           })),
         },
       ],

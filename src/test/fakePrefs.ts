@@ -1,5 +1,5 @@
 // An in-memory stand-in for the preferences store, for the sign-in tests.
-import type { SignInPrefs } from './accountDetails';
+import type { SignInPrefs } from '../features/splash/block/accountDetails';
 
 export class FakePrefs implements SignInPrefs {
   readonly values = new Map<string, string | number>();

@@ -1,8 +1,8 @@
 // The requests the start and solve repositories share: the save and unsave of a test, and the
 // integer checks that keep ids out of paths and bodies unless they are whole numbers.
-import type { JsonMap, NetworkResult } from '../../../common/repository/NetworkResult';
-import type { ApiHelper } from '../../../common/utils/apiHelper';
-import { myDao } from '../../../global';
+import type { JsonMap, NetworkResult } from './NetworkResult';
+import type { ApiHelper } from '../utils/apiHelper';
+import { myDao } from '../../global';
 
 /** `value` when it is an integer; anything else would make a wrong path or body, so it throws. */
 export function integer(name: string, value: number): number {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, OverlayHost } from '../../../common/overlays/overlays';
+import { closeAllDialogs, OverlayHost } from '../overlays/overlays';
 import { showLogoutDialog } from './logout';
-import { renderScreen, uz } from '../../../test/renderScreen';
+import { renderScreen, uz } from '../../test/renderScreen';
 
 const mocks = vi.hoisted(() => ({
   /** What happened, in order. */
@@ -12,12 +12,12 @@ const mocks = vi.hoisted(() => ({
   changeLocale: vi.fn(async (_code: string) => {}),
 }));
 
-vi.mock('../../../common/services/clearSignIn', () => ({ clearSignIn: mocks.clearSignIn }));
-vi.mock('../../../common/services/i18n', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../common/services/i18n')>()),
+vi.mock('./clearSignIn', () => ({ clearSignIn: mocks.clearSignIn }));
+vi.mock('./i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./i18n')>()),
   changeLocale: mocks.changeLocale,
 }));
-vi.mock('../../../common/navigation/navigation', () => ({
+vi.mock('../navigation/navigation', () => ({
   router: { go: (path: string) => void mocks.log.push(`go ${path}`) },
 }));
 

@@ -1,9 +1,9 @@
-import { router } from '../../../common/navigation/navigation';
-import { closeAllDialogs, showDialog, snack } from '../../../common/overlays/overlays';
-import { changeLocale, tr } from '../../../common/services/i18n';
-import { MyColors } from '../../../common/theme/MyColors';
-import { clearSignIn } from '../../../common/services/clearSignIn';
-import { devLog } from '../../../common/platform/devLog';
+import { router } from '../navigation/navigation';
+import { closeAllDialogs, showDialog, snack } from '../overlays/overlays';
+import { changeLocale, tr } from './i18n';
+import { MyColors } from '../theme/MyColors';
+import { clearSignIn } from './clearSignIn';
+import { devLog } from '../platform/devLog';
 
 /**
  * Asks whether to log out; a tap outside does not close it. Completes when the dialog is closed,

@@ -1,11 +1,11 @@
 /**
- * Every translation key the code looks up must exist in all five translation files, and the five
- * files must hold the same keys.
+ * Every translation key the code looks up must exist in all five translation files, every key of
+ * the files must be looked up by the code, and the five files must hold the same keys.
  *
  * Keys are collected from the source under src/ (tests excluded) where they are written out:
  *   t('key'), t("key"), i18n.t('key'), tr('key'), i18nKey="key" (or i18nKey={'key'}),
- *   t(flag ? 'one_key' : 'other_key'), and table entries { labelKey: 'key' } (also nameKey,
- *   titleKey, textKey, messageKey, hintKey).
+ *   t(flag ? 'one_key' : 'other_key'), and table entries { labelKey: 'key' } or properties
+ *   labelKey="key" (also nameKey, titleKey, textKey, messageKey, hintKey).
  * A key that the code picks out of a list or builds at run time cannot be found that way. Name such
  * keys in a marker comment next to the code that picks them, comma-separated:
  *   // i18n-keys: monday, tuesday, wednesday
@@ -23,8 +23,10 @@ const TRANS_COMPONENT = /\bi18nKey=\{?\s*(['"`])((?:(?!\1)[^\\])*)\1/g;
 // A lookup whose argument chooses between literal keys, e.g. t(passed ? 'a' : 'b').
 const CHOSEN_LOOKUP = /(?<![\w$])(?:t|tr)\(([^()'"`]*\?\s*(['"`])[^()]*)\)/g;
 const QUOTED = /(['"`])((?:(?!\1)[^\\])*)\1/g;
-// A table entry naming the translation key of a shown text: { labelKey: 'home' }, { nameKey: "x" }.
-const KEY_PROPERTY = /\b(?:label|name|title|text|message|hint)Key\s*:\s*(['"`])((?:(?!\1)[^\\])*)\1/g;
+// A table entry or property naming the translation key of a shown text: { labelKey: 'home' },
+// { nameKey: "x" }, <MenuCard titleKey="general" />.
+const KEY_PROPERTY =
+  /\b(?:label|name|title|text|message|hint)Key\s*(?::|=\{?)\s*(['"`])((?:(?!\1)[^\\])*)\1/g;
 const MARKER = /\/\/\s*i18n-keys:(.*)$/gm;
 
 function sourceFiles(dir: string): string[] {
@@ -88,6 +90,11 @@ describe('translation files', () => {
     expect(missing).toEqual([]);
   });
 
+  it('holds no key that the code does not look up', () => {
+    const used = keysUsedInCode();
+    expect(Object.keys(files.uz).filter((key) => !used.has(key))).toEqual([]);
+  });
+
   it('all five hold the same keys', () => {
     const reference = Object.keys(files.uz).sort();
     for (const code of LOCALES) expect(Object.keys(files[code]).sort(), code).toEqual(reference);
@@ -107,7 +114,7 @@ describe('the key scan', () => {
       't(\'a_key\') t("b_key") i18n.t(\'c_key\') tr(`d_key`) <Trans i18nKey="e_key" />',
       "split('no') it('no') format(`x${y}`) t(`built_${n}`) t(row.nameKey) key: 'no' resultKey: 'no'",
       "t(passed ? 'h_key' : 'i_key') tr(n === 1 ? `j_key` : 'k_key') cond ? 'no' : 'no'",
-      '{ labelKey: \'l_key\', icon: home } { nameKey: "m_key" }',
+      '{ labelKey: \'l_key\', icon: home } { nameKey: "m_key" } <MenuCard titleKey="n_key" />',
       '// i18n-keys: f_key, g_key',
     ].join('\n');
     const found = keysIn(sample);
@@ -125,6 +132,7 @@ describe('the key scan', () => {
       'k_key',
       'l_key',
       'm_key',
+      'n_key',
     ]);
   });
 });

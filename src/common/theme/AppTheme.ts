@@ -140,7 +140,7 @@ function rgbTriplet(hex: string): string {
 }
 
 /** The CSS custom properties that carry a theme to the screens. */
-export function themeVariables(theme: AppThemeData): Record<string, string> {
+function themeVariables(theme: AppThemeData): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [slot, name] of Object.entries(SCHEME_VARIABLES)) {
     vars[name] = theme.colorScheme[slot as keyof ColorScheme];
@@ -159,7 +159,7 @@ export function themeVariables(theme: AppThemeData): Record<string, string> {
   return vars;
 }
 
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 const CHANGING_CLASS = 'app-theme-changing';
 let changeTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -9,14 +9,14 @@ export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as c
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
 
 /** The stored form of a mode (preference "theme"). */
-export function themeModeCode(mode: ThemeMode): number {
+function themeModeCode(mode: ThemeMode): number {
   if (mode === ThemeMode.light) return 1;
   if (mode === ThemeMode.dark) return 2;
   return 0;
 }
 
 /** Absent counts as 0; a value that names no mode gives the light theme. */
-export function themeModeOfCode(code: number | null): ThemeMode {
+function themeModeOfCode(code: number | null): ThemeMode {
   if (code === null || code === 0) return ThemeMode.system;
   if (code === 2) return ThemeMode.dark;
   return ThemeMode.light;

@@ -51,7 +51,7 @@ export function readBool(json: JsonObject, key: string): boolean | null {
 }
 
 /** Any JSON value, unchecked (absent as null). */
-export function readAny(json: JsonObject, key: string): unknown {
+function readAny(json: JsonObject, key: string): unknown {
   const v = json[key];
   return v === undefined ? null : v;
 }
@@ -70,7 +70,7 @@ export function readList<T>(json: JsonObject, key: string, parse: (item: unknown
 }
 
 /** Drops absent (undefined) members so that toJson output keeps explicit nulls only where asked. */
-export function withoutUndefined(o: JsonObject): JsonObject {
+function withoutUndefined(o: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { themeColor } from '../theme/AppTheme';
 
 /** The margin around each card, on every side. */
-export const LIST_ROW_MARGIN = 4;
+const LIST_ROW_MARGIN = 4;
 
 const CARD: CSSProperties = {
   margin: LIST_ROW_MARGIN,

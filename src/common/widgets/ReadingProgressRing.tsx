@@ -1,6 +1,6 @@
-import { text13Montserrat } from '../../../common/widgets/textStyles';
+import { text13Montserrat } from './textStyles';
 import { readingColor, readingPercent, ringColors } from './readingProgress';
-import { themeColor } from '../../../common/theme/AppTheme';
+import { themeColor } from '../theme/AppTheme';
 
 const SIZE = 44;
 const STROKE = 3;

@@ -105,7 +105,3 @@ export function text18Montserrat(value: string, color: string): ReactElement {
 export function text20Montserrat(value: string, color: string): ReactElement {
   return text(value, { size: 20, weight: 600, color, maxLines: 10, overflow: 'clip', textAlign: 'start' });
 }
-
-export function text22Montserrat(value: string, color: string): ReactElement {
-  return text(value, { size: 22, weight: 600, color, maxLines: 10, overflow: 'clip', textAlign: 'start' });
-}

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogOptions } from '../../../common/overlays/overlays';
 import { TestProvider } from '../provider/TestProvider';
 import { TimerProvider } from '../provider/TimerProvider';
-import { stubServer } from './examCentreTestKit';
+import { stubServer } from '../../../test/examCentreTestKit';
 import { TestScreen1 } from './TestScreen';
 
 const mocks = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import { renderScreen, uz } from '../../../test/renderScreen';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GridDataProvider } from '../provider/GridDataProvider';
-import { stubServer } from './examCentreTestKit';
+import { stubServer } from '../../../test/examCentreTestKit';
 import { LanguageSelectionPage } from './LanguageSelectionPage';
 import { TestScreen } from './TestScreen';
 import { TestsGridViews } from './TestsGridView';

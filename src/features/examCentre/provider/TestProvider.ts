@@ -173,6 +173,7 @@ export class TestProvider extends ChangeNotifier {
   }
 
   /** The finish button: with nothing answered it offers to leave, else to send. */
+  // i18n-keys: exam_control_you_do_not_check
   async finish(screen: FinishScreenContext): Promise<void> {
     if (this.selectedAnswers.size === 0) {
       if (await screen.confirm('exam_control_you_do_not_check')) screen.leave();

@@ -137,6 +137,7 @@ export function HomeStudent({ bloc }: { bloc: HomeBloc }) {
     void bloc.add(new HomeThisWeekTimeTableEventData());
   });
 
+  // i18n-keys: start_time, end_time, lesson_date, week_days
   const label = (key: string) => `${t(key)}:`;
   const showsPayment = card.enablePayment === 1;
   const markedNames = WEEKDAY_KEYS.filter((key) => days[key]).map((key) => t(DAY_NAMES[key]));

@@ -1,4 +1,4 @@
-import type { LocaleCode } from '../../common/services/i18n';
+import type { LocaleCode } from '../../../common/services/i18n';
 
 // The five interface languages in display order, shared by the sign-in language sheet and the
 // language screen. Note the order differs from the ids: row 1 is Cyrillic Uzbek (id 3).

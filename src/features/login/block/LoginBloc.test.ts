@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorResult, LOADING, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
-import { FakePrefs } from '../../splash/block/fakePrefs';
+import { FakePrefs } from '../../../test/fakePrefs';
 import { LoginEventData } from '../model/LoginEvent';
 import { LoginBloc } from './LoginBloc';
 

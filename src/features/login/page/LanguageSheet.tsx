@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
-import { languageRows } from '../../languages/languageRows';
+import { languageRows } from '../../languages/model/languageRows';
 import './LoginScreen.css';
 
 /** The bottom sheet of the sign-in screen's language chip. */

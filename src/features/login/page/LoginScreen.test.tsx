@@ -9,7 +9,7 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
-import { languageRows } from '../../languages/languageRows';
+import { languageRows } from '../../languages/model/languageRows';
 import { STUDENTS_ONLY_MESSAGE } from '../../splash/block/accountDetails';
 import { NO_TOKEN_DESCRIPTION } from '../block/LoginBloc';
 import { LoginRepository } from '../repository/LoginRepository';

@@ -12,7 +12,7 @@ import { changeLocale } from '../../../common/services/i18n';
 import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
-import { languageRowIndex, languageRows } from '../../languages/languageRows';
+import { languageRowIndex, languageRows } from '../../languages/model/languageRows';
 import type { LoginBloc } from '../block/LoginBloc';
 import { LoginEventData } from '../model/LoginEvent';
 import { LanguageSheet } from './LanguageSheet';

@@ -51,7 +51,7 @@ vi.mock('../../../common/utils/updateCheck', () => ({ checkVersion: mocks.checkV
 vi.mock('../../../common/theme/ThemeProvider', () => ({ useThemeBrightness: () => 'light' }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 vi.mock('./exitApp', () => ({ exitApp: mocks.exitApp }));
-vi.mock('./mainTabs', () => {
+vi.mock('../../../app/mainTabs', () => {
   const page = (name: string) => () => <div>{`${name} page`}</div>;
   return { mainTabs: [page('home'), page('lessons'), page('saved'), page('tests')] };
 });

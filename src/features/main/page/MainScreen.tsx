@@ -24,7 +24,7 @@ import { assetImage } from '../../../common/widgets/images';
 import { cache } from '../../../db/Cache';
 import { Avatar } from '../../../common/widgets/Avatar';
 import { exitApp } from './exitApp';
-import { mainTabs } from './mainTabs';
+import { mainTabs } from '../../../app/mainTabs';
 import './MainScreen.css';
 
 interface TabSpec {

@@ -30,7 +30,7 @@ export function paymentsFromJson(item: unknown): Payments {
   };
 }
 
-export function paymentsToJson(row: Payments): JsonObject {
+function paymentsToJson(row: Payments): JsonObject {
   return {
     id: row.id,
     student_id: row.studentId,

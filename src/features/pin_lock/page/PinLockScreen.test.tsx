@@ -35,7 +35,7 @@ vi.mock('../../../common/overlays/overlays', () => ({
   showErrorOverlay: mocks.showErrorOverlay,
   dismissErrorOverlay: mocks.dismissErrorOverlay,
 }));
-vi.mock('../utils/logout', () => ({ showLogoutDialog: async () => {} }));
+vi.mock('../../../common/services/logout', () => ({ showLogoutDialog: async () => {} }));
 vi.mock('../../../common/widgets/images', () => ({ assetImage: (name: string) => `/img/${name}` }));
 
 async function open(props: { pinLockScreen?: number }, stored: Record<string, string | number> = {}) {

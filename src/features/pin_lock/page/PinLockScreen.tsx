@@ -9,7 +9,7 @@ import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';
 import { cache } from '../../../db/Cache';
-import { showLogoutDialog } from '../utils/logout';
+import { showLogoutDialog } from '../../../common/services/logout';
 import { PinLockWidget } from './PinLockWidget';
 import { useScreenSize } from './useScreenSize';
 import './PinScreens.css';

@@ -7,7 +7,3 @@ export enum RegistrationRequestType {
   ORG = 'ORG',
   EDUTYPES = 'EDUTYPES',
 }
-
-export function requestTypeText(type: RegistrationRequestType): string {
-  return `RegistrationRequestType.${type}`;
-}

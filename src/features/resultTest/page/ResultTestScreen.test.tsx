@@ -9,7 +9,6 @@ import {
 } from '../../../common/repository/NetworkResult';
 import { RESULT_BAND_COLORS } from '../../../common/utils/resultColor';
 import { StartTestBloc } from '../../startTest/block/StartTestBloc';
-import type { StartTestRepository } from '../../startTest/repository/StartTestRepository';
 import { ResultTestPage, type ResultTestArgs } from './ResultTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
 
@@ -51,7 +50,7 @@ function fakeRepository(reply: () => Reply = async () => new Success({ data: [] 
 const model = { data: [] };
 
 function openResult(args: Partial<ResultTestArgs>, repository = fakeRepository()) {
-  const bloc = new StartTestBloc(repository as unknown as StartTestRepository);
+  const bloc = new StartTestBloc(repository as unknown as ConstructorParameters<typeof StartTestBloc>[0]);
   renderScreen(
     <ResultTestPage
       bloc={bloc}

@@ -2,8 +2,6 @@ import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { finish, router } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
-import { useRepository } from '../../../app/repositories';
-import { useBloc } from '../../../common/bloc/hooks';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
 import { MyColors } from '../../../common/theme/MyColors';
@@ -16,14 +14,14 @@ import {
   text16Montserrat,
   text20Montserrat,
 } from '../../../common/widgets/textStyles';
-import { StartTestBloc } from '../../startTest/block/StartTestBloc';
+import type { StartTestBloc } from '../../startTest/block/StartTestBloc';
+import { useStartTestBloc } from '../../startTest/block/useStartTestBloc';
 import { isStart } from '../../startTest/model/StartRequestType';
 import {
   StartSubjectTestEventData,
   StartTemplateTestEventData,
   StartTemplateTestTrialEventData,
 } from '../../startTest/model/StartTestEvent';
-import { StartTestRepository } from '../../startTest/repository/StartTestRepository';
 import { capitalized, resultFigures } from './resultFigures';
 import './resultTest.css';
 import { themeColor } from '../../../common/theme/AppTheme';
@@ -43,8 +41,7 @@ export interface ResultTestArgs {
 }
 
 export function ResultTestScreenWithRepo(args: ResultTestArgs) {
-  const repository = useRepository(StartTestRepository);
-  const bloc = useBloc(() => new StartTestBloc(repository));
+  const bloc = useStartTestBloc();
   return (
     <IonPage>
       <ResultTestPage bloc={bloc} {...args} />

@@ -3,7 +3,7 @@ import { ListRow } from '../../../common/widgets/ListRow';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
 import type { SavedLessonData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
-import { ReadingProgressRing } from '../../topic/page/ReadingProgressRing';
+import { ReadingProgressRing } from '../../../common/widgets/ReadingProgressRing';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 /** A saved topic with its reading progress; opens the topic's contents as saved. */

@@ -4,7 +4,7 @@ import { ListRow } from '../../../common/widgets/ListRow';
 import { text14Montserrat } from '../../../common/widgets/textStyles';
 import type { SavedLessonData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
-import { ReadingProgressRing } from '../../topic/page/ReadingProgressRing';
+import { ReadingProgressRing } from '../../../common/widgets/ReadingProgressRing';
 
 /** A found saved topic with its reading progress; opens its contents as saved. */
 export function SavedLessonItem({ row, language }: { row: SavedLessonData; language: number }) {

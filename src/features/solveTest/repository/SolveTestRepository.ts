@@ -1,5 +1,5 @@
 import type { JsonMap, NetworkResult } from '../../../common/repository/NetworkResult';
-import { integer, SavedTestRequests } from '../../startTest/repository/SavedTestRequests';
+import { integer, SavedTestRequests } from '../../../common/repository/SavedTestRequests';
 import type { SelectedAnswers } from '../model/SolveTestEvent';
 
 type Reply = Promise<NetworkResult<JsonMap>>;

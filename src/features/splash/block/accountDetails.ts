@@ -16,7 +16,7 @@ export const signInPrefs: SignInPrefs = {
   clear: clearSignIn,
 };
 
-export const STUDENT_ROLE = 5;
+const STUDENT_ROLE = 5;
 
 export const STUDENTS_ONLY_MESSAGE =
   "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";

@@ -7,7 +7,7 @@ import {
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
 import { STUDENTS_ONLY_MESSAGE } from '../block/accountDetails';
-import { FakePrefs } from '../block/fakePrefs';
+import { FakePrefs } from '../../../test/fakePrefs';
 import { MeBloc } from '../block/MeBloc';
 import { MeEventData } from '../model/MeEvent';
 import { splashStep } from './splashStep';

@@ -1,5 +1,5 @@
 import type { JsonMap, NetworkResult } from '../../../common/repository/NetworkResult';
-import { integer, SavedTestRequests } from './SavedTestRequests';
+import { integer, SavedTestRequests } from '../../../common/repository/SavedTestRequests';
 
 type Reply = Promise<NetworkResult<JsonMap>>;
 

@@ -15,7 +15,7 @@ const UNTAKEN_QUESTIONS = 20;
  * Examination rows share the table with the tickets: their key is the server id times this, so an
  * examination and a ticket with the same server id stay two rows.
  */
-export const EXAM_ID_FACTOR = 1000;
+const EXAM_ID_FACTOR = 1000;
 
 /** A ticket item of the server's list; a value of the wrong type fails the whole load. */
 export function templateTestDataFromJson(item: unknown): TemplateTestData {

@@ -12,6 +12,7 @@ import { MyCustomCard } from './MyCustomCard';
 import './ThemeScreen.css';
 import { devLog } from '../../../common/platform/devLog';
 
+// i18n-keys: day_mode, day_mode_message, night_mode, night_mode_message, system_theme, system_theme_message
 const OPTIONS = [
   { mode: 1, title: 'day_mode', message: 'day_mode_message', picture: 'sun.png' },
   { mode: 2, title: 'night_mode', message: 'night_mode_message', picture: 'half_moon.png' },

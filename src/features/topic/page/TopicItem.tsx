@@ -3,7 +3,7 @@ import { router } from '../../../common/navigation/navigation';
 import { ListRow } from '../../../common/widgets/ListRow';
 import { text15Montserrat } from '../../../common/widgets/textStyles';
 import type { TopicData } from '../../../db/rows';
-import { ReadingProgressRing } from './ReadingProgressRing';
+import { ReadingProgressRing } from '../../../common/widgets/ReadingProgressRing';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 const ROW_LOOK: CSSProperties = { padding: '8px 16px', minHeight: 56, borderRadius: 0, gap: 16 };

@@ -74,7 +74,7 @@ export function penaltyDataFromJson(item: unknown): PenaltyData {
 }
 
 /** The record with its 26 keys in their fixed order, absent values as null. */
-export function penaltyDataToJson(record: PenaltyData): JsonObject {
+function penaltyDataToJson(record: PenaltyData): JsonObject {
   return Object.fromEntries(KEYS.map(([field, key]) => [key, record[field]]));
 }
 
