@@ -5,6 +5,7 @@ import { App, setupIonic } from './app/App';
 import { preloadFirstScreens } from './app/routes';
 import { i18n, initI18n } from './common/services/i18n';
 import { pinGate } from './common/services/pinGate';
+import { loadLanguage } from './common/utils/language/LanguageManager';
 import { ThemeProvider, ThemeProviderContext } from './common/theme/ThemeProvider';
 import { Global } from './global';
 import { devLog } from './devLog';
@@ -17,7 +18,7 @@ function hideStartSplash(): void {
 
 /**
  * Start-up. The steps that do not need one another run side by side: the translations, the key-value
- * box followed by the server choice, the PIN gate, and the database. The screens wait for all but the
+ * box followed by the server choice, the PIN gate, the chosen language, and the database. The screens wait for all but the
  * database (every request needs the server choice first); the screens that use the database wait for
  * it through `myDao`, so the sign-in screen never does.
  */
@@ -25,7 +26,7 @@ export async function startApp(): Promise<void> {
   setupIonic();
   preloadFirstScreens();
   Global.openDatabase().catch((e: unknown) => devLog(`The local database could not be opened: ${String(e)}`));
-  await Promise.all([initI18n(), Global.init(), pinGate.load()]);
+  await Promise.all([initI18n(), Global.init(), pinGate.load(), loadLanguage()]);
 
   // Ionic's page lifecycle events do not bubble; a listener on the way down sees the first one.
   document.addEventListener('ionViewDidEnter', hideStartSplash, { capture: true, once: true });

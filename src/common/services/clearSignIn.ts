@@ -1,4 +1,5 @@
 import { pinGate } from './pinGate';
+import { loadLanguage } from '../utils/language/LanguageManager';
 import { myDao } from '../../global';
 import { cache } from '../../db/Cache';
 import { nextSignInGeneration } from '../../db/signInGeneration';
@@ -19,4 +20,6 @@ export async function clearSignIn(): Promise<void> {
   if (tables.status === 'rejected') throw tables.reason;
   // Only now: while the PIN or the student's rows may still be here, the screens behind it stay locked.
   pinGate.forget();
+  // The chosen language went with the preferences: the screens read Uzbek again.
+  await loadLanguage();
 }

@@ -1,6 +1,7 @@
 import { router } from '../navigation/navigation';
 import { closeAllDialogs, showDialog, snack } from '../overlays/overlays';
-import { changeLocale, tr } from './i18n';
+import { tr } from './i18n';
+import { LanguageManager } from '../utils/language/LanguageManager';
 import { MyColors } from '../theme/MyColors';
 import { clearSignIn } from './clearSignIn';
 import { devLog } from '../platform/devLog';
@@ -37,7 +38,7 @@ export async function logoutAction(): Promise<void> {
     return;
   }
   // Signed out either way: a locale that fails to load must not keep the student here.
-  await changeLocale('uz').catch((e: unknown) => devLog(`Locale not reset: ${String(e)}`));
+  await new LanguageManager().showUzbek().catch((e: unknown) => devLog(`Locale not reset: ${String(e)}`));
   closeAllDialogs();
   router.go('/nav_login');
 }

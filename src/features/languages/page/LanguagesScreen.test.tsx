@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadLanguage } from '../../../common/utils/language/LanguageManager';
 import { LanguagesScreen } from './LanguagesScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
 
@@ -45,6 +46,7 @@ vi.mock('../../../common/navigation/navigation', () => ({
 
 async function open(stored?: unknown) {
   if (stored !== undefined) mocks.values.set('language', stored);
+  await loadLanguage();
   renderScreen(
     <StrictMode>
       <LanguagesScreen />
@@ -73,16 +75,18 @@ describe('the stored language marks its row', () => {
     ['Russian (2)', 2, [2]],
     ['Karakalpak (5)', 5, [3]],
     ['English (4)', 4, [4]],
-    ['an id of no row', 9, []],
+    ['an id of no language, read as Uzbek', 9, [0]],
     ['a value of another kind', 'en', [0]],
   ])('%s', async (_name, stored, rows) => {
     await open(stored);
     expect(marked()).toEqual(rows);
   });
 
-  it('marks nothing before the stored value has been read', () => {
+  it('marks the chosen row at its first render', async () => {
+    mocks.values.set('language', 2);
+    await loadLanguage();
     renderScreen(<LanguagesScreen />);
-    expect(marked()).toEqual([]);
+    expect(marked()).toEqual([2]);
   });
 });
 

@@ -3,13 +3,12 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '../../../common/navigation/navigation';
-import { useOnce } from '../../../common/bloc/hooks';
-import { changeLocale } from '../../../common/services/i18n';
+import { LanguageManager } from '../../../common/utils/language/LanguageManager';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { MyColors } from '../../../common/theme/MyColors';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
-import { cache } from '../../../db/Cache';
 import { languageRows } from '../model/languageRows';
 import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import './LanguagesScreen.css';
@@ -18,33 +17,21 @@ import { devLog } from '../../../common/platform/devLog';
 
 const marksFor = (languageId: number) => languageRows.map((row) => row.languageId === languageId);
 
-async function storedLanguage(): Promise<number> {
-  try {
-    return (await cache.getInt(cache.language)) ?? 1;
-  } catch {
-    // A value of another kind counts as absent.
-    return 1;
-  }
-}
-
 export function LanguagesScreen() {
   const { t } = useTranslation();
-  // One mark per row; empty until the stored language has been read.
-  const [isSelected, setIsSelected] = useState<readonly boolean[]>([]);
+  // One mark per row: the chosen language's, or the one tapped last while it is being applied.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const chosen = useCurrentLanguage();
+  const isSelected = marksFor(tapped ?? chosen);
 
   useBackHandler(leaveToProfile);
 
-  useOnce(() => {
-    void storedLanguage().then((id) => setIsSelected(marksFor(id)));
-  });
-
   const pick = (index: number) => {
-    const { locale, languageId } = languageRows[index];
-    setIsSelected(marksFor(languageId));
-    void (async () => {
-      await changeLocale(locale);
-      await cache.setInt(cache.language, languageId);
-    })().catch((e: unknown) => devLog(`Language could not be changed: ${String(e)}`));
+    const { languageId } = languageRows[index];
+    setTapped(languageId);
+    new LanguageManager()
+      .chooseLanguage(languageId)
+      .catch((e: unknown) => devLog(`Language could not be changed: ${String(e)}`));
   };
 
   return (

@@ -15,6 +15,7 @@ import { NO_TOKEN_DESCRIPTION } from '../block/LoginBloc';
 import { LoginRepository } from '../repository/LoginRepository';
 import { LoginPageWithRepo } from './LoginPageWithRepo';
 import { renderScreen, uz } from '../../../test/renderScreen';
+import { loadLanguage } from '../../../common/utils/language/LanguageManager';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -112,8 +113,9 @@ function type(label: string, value: string) {
 }
 const tapEnter = () => fireEvent.click(screen.getByText(uz('enter')));
 
-beforeEach(() => {
+beforeEach(async () => {
   mocks.values.clear();
+  await loadLanguage();
   mocks.sheets.length = 0;
   mocks.wentTo.length = 0;
   vi.clearAllMocks();
@@ -279,6 +281,7 @@ describe('language chip', () => {
     'stored language %i restores row %i (%s, locale %s)',
     async (id, index, nameKey, locale) => {
       mocks.values.set('language', id);
+      await loadLanguage();
       renderLogin(fakeRepo(() => new Success({})));
       await settle();
       expect(within(chip()).getByText(uz(nameKey))).toBeTruthy();

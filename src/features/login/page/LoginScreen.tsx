@@ -8,10 +8,10 @@ import { useOnce } from '../../../common/bloc/hooks';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { pinGate } from '../../../common/services/pinGate';
 import { ErrorResult, Loading, Success } from '../../../common/repository/NetworkResult';
-import { changeLocale } from '../../../common/services/i18n';
+import { LanguageManager } from '../../../common/utils/language/LanguageManager';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
-import { cache } from '../../../db/Cache';
 import { languageRowIndex, languageRows } from '../../languages/model/languageRows';
 import type { LoginBloc } from '../block/LoginBloc';
 import { LoginEventData } from '../model/LoginEvent';
@@ -20,10 +20,8 @@ import { TintedImage } from '../../../common/widgets/TintedImage';
 import './LoginScreen.css';
 import { devLog } from '../../../common/platform/devLog';
 
-async function applyLanguage(row: number): Promise<void> {
-  const { locale, languageId } = languageRows[row];
-  await changeLocale(locale);
-  await cache.setInt(cache.language, languageId);
+function applyLanguage(row: number): Promise<void> {
+  return new LanguageManager().chooseLanguage(languageRows[row].languageId);
 }
 
 export function LoginScreen({
@@ -58,14 +56,12 @@ export function LoginScreen({
   // The system back does nothing here.
   useBackHandler(() => {});
 
+  const stored = useCurrentLanguage();
   useOnce(() => {
-    void (async () => {
-      const stored = (await cache.getInt(cache.language)) ?? 1;
-      const row = Math.max(0, languageRowIndex(stored));
-      setLanguageRow(row);
-      await applyLanguage(row);
-      // The form works in the language shown; the chip offers the choice again.
-    })().catch((e: unknown) => devLog(`Language not applied: ${String(e)}`));
+    const row = Math.max(0, languageRowIndex(stored));
+    setLanguageRow(row);
+    // The form works in the language shown; the chip offers the choice again.
+    applyLanguage(row).catch((e: unknown) => devLog(`Language not applied: ${String(e)}`));
     // Credentials handed over from a scanned code are used once, straight away.
     if (username != null && password != null) void bloc.add(new LoginEventData(username, password));
   });

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainScreen } from './MainScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
+import { loadLanguage } from '../../../common/utils/language/LanguageManager';
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -58,6 +59,7 @@ vi.mock('../../../app/mainTabs', () => {
 
 async function open(stored: Record<string, string | number> = {}) {
   for (const [k, v] of Object.entries(stored)) mocks.values.set(k, v);
+  await loadLanguage();
   renderScreen(
     <StrictMode>
       <MainScreen />

@@ -17,7 +17,8 @@ import { showDialog } from '../../../common/overlays/overlays';
 import { LoadFailedView } from '../../../common/widgets/LoadFailedView';
 import { useOnce } from '../../../common/bloc/hooks';
 import { devLog } from '../../../common/platform/devLog';
-import { changeLocale } from '../../../common/services/i18n';
+import { LanguageManager } from '../../../common/utils/language/LanguageManager';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { useThemeBrightness } from '../../../common/theme/ThemeProvider';
 import { checkVersion } from '../../../common/utils/updateCheck';
 import { assetImage } from '../../../common/widgets/images';
@@ -61,6 +62,7 @@ export function MainScreen() {
   const tabRef = useRef(0);
   tabRef.current = tab;
 
+  const languageId = useCurrentLanguage();
   useOnce(() => {
     // The tab pages come with the main screen, so a tap on a tab waits for no download.
     for (const page of mainTabs) {
@@ -69,7 +71,7 @@ export function MainScreen() {
     void (async () => {
       const fullName = await cache.getString(cache.fullname);
       const avatarPath = (await cache.getString(cache.user_image_url)) ?? '';
-      if (((await cache.getInt(cache.language)) ?? 1) === 1) await changeLocale('uz');
+      if (languageId === 1) await new LanguageManager().showUzbek();
       const organization = await cache.getString(cache.organization_user_uz);
       setPerson({ fullName, avatarPath, organization });
     })().catch((e: unknown) => {

@@ -10,7 +10,8 @@ import { finish, router, useBackHandler } from '../../../common/navigation/navig
 import { hideKeyboard, hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { devLog } from '../../../common/platform/devLog';
 import { LOADING, Success } from '../../../common/repository/NetworkResult';
-import { changeLocale, i18n } from '../../../common/services/i18n';
+import { i18n } from '../../../common/services/i18n';
+import { LanguageManager } from '../../../common/utils/language/LanguageManager';
 import { themeColor } from '../../../common/theme/AppTheme';
 import { MyColors } from '../../../common/theme/MyColors';
 import { mediaUrl } from '../../../common/utils/mediaUrl';
@@ -101,7 +102,7 @@ export function RegistrationPage2({
   // The application is filled in Uzbek, whatever the interface was; the choice stays afterwards.
   useEffect(() => {
     if (i18n.language !== 'uz') {
-      changeLocale('uz').catch((e: unknown) => devLog(`Locale not switched: ${String(e)}`));
+      new LanguageManager().showUzbek().catch((e: unknown) => devLog(`Locale not switched: ${String(e)}`));
     }
   });
 

@@ -11,6 +11,7 @@ import type { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
 import { StartTestScreen, type StartTestArgs } from './StartTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
+import { loadLanguage } from '../../../common/utils/language/LanguageManager';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { replace: vi.fn() }, finish: vi.fn() }));
 vi.mock('../../../common/overlays/overlays', () => ({
@@ -25,6 +26,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   vi.restoreAllMocks();
   await cache.clear();
+  await loadLanguage();
 });
 afterEach(cleanup);
 
@@ -113,20 +115,19 @@ describe('StartTestScreen', () => {
     ['no stored language', null],
   ])('with %s starts in the language it can', async (_, stored) => {
     if (stored !== null) await cache.setInt(cache.language, stored);
-    const read = vi.spyOn(cache, 'getInt');
+    await loadLanguage();
     const { repository } = openScreen();
-    await act(() => read.mock.results[0].value as Promise<unknown>);
     fireEvent.click(screen.getByTestId('start-test-button'));
     await vi.waitFor(() => expect(repository.subjectTestStart).toHaveBeenCalled());
     expect(repository.subjectTestStart).toHaveBeenCalledWith(5, stored !== null && stored <= 3 ? stored : 1);
   });
 
-  it('asks in Uzbek when started before the language has been read', async () => {
+  it('asks in the chosen language also when started at once, with nothing left to read', async () => {
     await cache.setInt(cache.language, 2);
-    vi.spyOn(cache, 'getInt').mockReturnValue(new Promise(() => {}));
+    await loadLanguage();
     const { repository } = openScreen({ typeId: 1, exam: true, testId: 7 });
     fireEvent.click(screen.getByTestId('start-test-button'));
-    await vi.waitFor(() => expect(repository.templateTrialTestStart).toHaveBeenCalledWith(7, 1));
+    await vi.waitFor(() => expect(repository.templateTrialTestStart).toHaveBeenCalledWith(7, 2));
   });
 
   it('hands the parsed questions over unchanged when the start works', async () => {

@@ -17,7 +17,6 @@ import {
   text16Montserrat,
   text18Montserrat,
 } from '../../../common/widgets/textStyles';
-import { cache } from '../../../db/Cache';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { StartTestBloc } from '../block/StartTestBloc';
 import { StartRequestType, isStart } from '../model/StartRequestType';
@@ -32,7 +31,7 @@ import { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResult, resultBar, startLanguageId } from './startFigures';
 import './StartTestScreen.css';
 import { themeColor } from '../../../common/theme/AppTheme';
-import { devLog } from '../../../common/platform/devLog';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 
 /** The route's arguments, as the router hands them over. */
 export interface StartTestArgs {
@@ -82,8 +81,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
   const template = kind !== TestKind.subject;
   const [isSaved, setIsSaved] = useState(args.savedTest);
   const [busy, setBusy] = useState(false);
-  // Read once, without a rebuild; 0 until the preference has been read.
-  const languageId = useRef(0);
+  const languageId = useCurrentLanguage();
   const savedNow = useRef(isSaved);
   savedNow.current = isSaved;
   // Whether this screen's start has the loading dialog open.
@@ -92,16 +90,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
   const starting = useRef(false);
 
   useEffect(() => {
-    let open = true;
-    cache.getInt(cache.language).then(
-      (id) => {
-        if (open) languageId.current = id ?? 0;
-      },
-      // 0 stays, which asks for the questions in Uzbek.
-      (e: unknown) => devLog(`Language not read: ${String(e)}`),
-    );
     return () => {
-      open = false;
       if (loadingShown.current) {
         loadingShown.current = false;
         hideLoading();
@@ -164,7 +153,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
   const start = () => {
     if (starting.current) return;
     starting.current = true;
-    const langId = startLanguageId(languageId.current);
+    const langId = startLanguageId(languageId);
     const event =
       kind === TestKind.subject
         ? new StartSubjectTestEventData(testId, langId)

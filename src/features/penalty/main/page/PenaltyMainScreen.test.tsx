@@ -12,7 +12,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 const stored = vi.hoisted(() => ({ language: 1 }));
 vi.mock('../../../../common/navigation/navigation', () => ({ router: { push: vi.fn() }, finish: vi.fn() }));
 vi.mock('../../../../common/utils/language/getCurrentLanguage', () => ({
-  getCurrentLanguage: async () => stored.language,
+  useCurrentLanguage: () => stored.language,
 }));
 
 afterEach(cleanup);

@@ -2,8 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonPage } from '@ionic/react';
 import { useRepository } from '../../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../../common/bloc/hooks';
-import { devLog } from '../../../../common/platform/devLog';
-import { getCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
+import { useCurrentLanguage } from '../../../../common/utils/language/getCurrentLanguage';
 import { CustomAppBar } from '../../../../common/widgets/CustomAppBar';
 import { LIST_ROW_GAP } from '../../../../common/widgets/ListRow';
 import { WindowedList } from '../../../../common/widgets/WindowedList';
@@ -35,16 +34,9 @@ export function PenaltyMainPageWithRepo({
 /** The articles of one category, titled with the category's name as the list showed it. */
 export function PenaltyMainScreen({ bloc, name }: { bloc: PenaltyMainBloc; name: string }) {
   const articles = useListStream(bloc.penaltyMainsFromLocal);
-  // The request names the article language, so it waits for the stored choice.
-  useOnce(() => {
-    void getCurrentLanguage().then(
-      (id) => bloc.add(PenaltyMainEventData.forInterfaceLanguage(id)),
-      (e: unknown) => {
-        devLog(`Language not read, articles asked in Uzbek: ${String(e)}`);
-        return bloc.add(PenaltyMainEventData.forInterfaceLanguage(1));
-      },
-    );
-  });
+  // The request names the article language.
+  const language = useCurrentLanguage();
+  useOnce(() => void bloc.add(PenaltyMainEventData.forInterfaceLanguage(language)));
   return (
     <div
       data-testid="penalty-main-screen"
