@@ -35,6 +35,8 @@ describe('the props a page gets from a navigation', () => {
         time: '00:00',
         exam: false,
         TypeData: undefined,
+        savedTest: false,
+        savedTestId: 0,
       },
     },
     { path: '/nav_penaltyMain', props: { penaltyCategoryId: 1, name: '' } },

@@ -162,6 +162,8 @@ export const routes: readonly RouteDef[] = [
     time: text('00:00'),
     exam: bool(false),
     TypeData: optional.object<object>(),
+    savedTest: bool(false),
+    savedTestId: int(0),
   }),
   route('/nav_registration2', RegistrationPage2WithRepo, 'required', {
     phone: given.text(),

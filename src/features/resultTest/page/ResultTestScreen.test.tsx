@@ -62,6 +62,8 @@ function openResult(args: Partial<ResultTestArgs>, repository = fakeRepository()
       exam={false}
       TypeData={model}
       time="04:10"
+      savedTest={false}
+      savedTestId={0}
       {...args}
     />,
   );
@@ -117,8 +119,11 @@ describe('result screen', () => {
     expect(bar.getAttribute('aria-valuenow')).toBe(now);
   });
 
-  it('reviews the same model on the solve screen', () => {
-    openResult({ exam: true });
+  it.each([
+    ['an unsaved test', false, 0],
+    ['a saved ticket, with its saved entry', true, 41],
+  ])('reviews the same model on the solve screen: %s', (_, savedTest, savedTestId) => {
+    openResult({ exam: true, savedTest, savedTestId });
     fireEvent.click(screen.getByTestId('result-review'));
     expect(mocks.replace).toHaveBeenCalledExactlyOnceWith('/nav_solveTest', {
       testId: 3,
@@ -128,17 +133,20 @@ describe('result screen', () => {
       exam: true,
       time: '04:10',
       TypeData: model,
+      savedTest,
+      savedTestId,
     });
   });
 
   it.each([
-    ['subject test', 0, false, 'subjectTestStart'],
-    ['ticket', 1, false, 'templateTestStart'],
-    ['examination template', 1, true, 'templateTrialTestStart'],
+    ['subject test', 0, false, 'subjectTestStart', false, 0],
+    ['ticket', 1, false, 'templateTestStart', false, 0],
+    ['saved ticket', 1, false, 'templateTestStart', true, 41],
+    ['examination template', 1, true, 'templateTrialTestStart', false, 0],
   ] as const)(
     'retries a %s in Uzbek and solves the same questions again',
-    async (_, typeId, exam, request) => {
-      const repository = openResult({ typeId, exam, countCorrects: 17 });
+    async (_, typeId, exam, request, savedTest, savedTestId) => {
+      const repository = openResult({ typeId, exam, countCorrects: 17, savedTest, savedTestId });
       await act(async () => fireEvent.click(screen.getByTestId('result-retry')));
       expect(repository[request]).toHaveBeenCalledExactlyOnceWith(3, 1);
       expect(mocks.showLoading).toHaveBeenCalledOnce();
@@ -150,6 +158,8 @@ describe('result screen', () => {
         typeId,
         exam,
         TypeData: model,
+        savedTest,
+        savedTestId,
       });
     },
   );

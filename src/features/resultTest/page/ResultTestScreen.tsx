@@ -38,6 +38,9 @@ export interface ResultTestArgs {
   exam: boolean;
   TypeData: object | undefined;
   time: string;
+  /** Whether the test is a saved one, and its saved entry, handed on to the review and the retry. */
+  savedTest: boolean;
+  savedTestId: number;
 }
 
 export function ResultTestScreenWithRepo(args: ResultTestArgs) {
@@ -59,6 +62,8 @@ export function ResultTestPage({
   exam,
   TypeData,
   time,
+  savedTest,
+  savedTestId,
 }: ResultTestArgs & { bloc: StartTestBloc }) {
   const { t } = useTranslation();
   const kind = testKind(typeId, exam);
@@ -73,7 +78,16 @@ export function ResultTestPage({
     } else if (result instanceof Success) {
       hideLoading();
       // The new reply's questions are not used: the same ones are asked again.
-      router.replace('/nav_solveTest', { testId, testName, showResults: RETRY_MODE, typeId, exam, TypeData });
+      router.replace('/nav_solveTest', {
+        testId,
+        testName,
+        showResults: RETRY_MODE,
+        typeId,
+        exam,
+        TypeData,
+        savedTest,
+        savedTestId,
+      });
     }
   });
 
@@ -86,6 +100,8 @@ export function ResultTestPage({
       exam,
       time,
       TypeData,
+      savedTest,
+      savedTestId,
     });
 
   const retry = () => {

@@ -336,6 +336,8 @@ describe('finishing', () => {
       time: '00:00',
       exam: false,
       TypeData: model,
+      savedTest: false,
+      savedTestId: 0,
     });
     expect(model.data![1].answer_description).toBe('server 2');
     expect(model.data![1].answers!.map((a) => a.check)).toEqual([0, 1]);
@@ -399,5 +401,51 @@ describe('saving', () => {
     expect(repository.deleteSavedTest).toHaveBeenCalledExactlyOnceWith(301);
     expect([session.busy, session.isSaved]).toEqual([false, true]);
     expect(screen.toast).toHaveBeenLastCalledWith('Not found');
+  });
+
+  describe('a saved ticket in a retry or a review', () => {
+    it.each(['reTryTest', 'showResults'])(
+      'in %s the bookmark shows it saved, and two taps on it send one delete',
+      async (showResults) => {
+        const { session, repository } = open({ showResults, savedTest: true, savedTestId: 301 });
+        repository.deleteSavedTest.mockResolvedValue(new Success({}));
+        expect(session.isSaved).toBe(true);
+        session.toggleSaved();
+        session.toggleSaved();
+        await flush();
+        expect(repository.deleteSavedTest).toHaveBeenCalledExactlyOnceWith(301);
+        expect(repository.saveTest).not.toHaveBeenCalled();
+        expect([session.busy, session.isSaved]).toEqual([false, false]);
+      },
+    );
+
+    async function finishRetry(opened: ReturnType<typeof open>): Promise<void> {
+      const { session, reply } = opened;
+      session.answer(0, session.tickets[0].answers![0]);
+      session.finishPressed();
+      await reply(true);
+      await flush();
+    }
+
+    it('a retry hands its saved entry on to the next result; once unsaved there, none', async () => {
+      const kept = open({ showResults: 'reTryTest', savedTest: true, savedTestId: 301 });
+      await finishRetry(kept);
+      expect(kept.screen.replace).toHaveBeenLastCalledWith(
+        '/nav_resultTest',
+        expect.objectContaining({ savedTest: true, savedTestId: 301 }),
+      );
+      kept.session.dispose();
+
+      const unsaved = open({ showResults: 'reTryTest', savedTest: true, savedTestId: 301 });
+      unsaved.repository.deleteSavedTest.mockResolvedValue(new Success({}));
+      unsaved.session.toggleSaved();
+      await flush();
+      await finishRetry(unsaved);
+      expect(unsaved.screen.replace).toHaveBeenLastCalledWith(
+        '/nav_resultTest',
+        expect.objectContaining({ savedTest: false, savedTestId: 0 }),
+      );
+      unsaved.session.dispose();
+    });
   });
 });

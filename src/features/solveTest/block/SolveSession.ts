@@ -94,6 +94,9 @@ export class SolveSession extends ChangeNotifier {
   private remainingSeconds = COUNTDOWN_START_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
   private savedLater: ReturnType<typeof setTimeout> | undefined;
+  // The saved entry this attempt may delete: the one it came with, until it has been deleted (an
+  // entry saved here again has an id the attempt does not learn).
+  private savedEntry: number;
   // From the moment a check is sent until its failure: no second finish, and open dialogs do nothing.
   private checking = false;
   private finishCount: FinishCount | null = null;
@@ -118,6 +121,7 @@ export class SolveSession extends ChangeNotifier {
     this.tickets = tickets;
     this.items = items;
     this.isSaved = args.savedTest;
+    this.savedEntry = args.savedTestId;
     const timed = this.kind !== TestKind.subject;
     // "25:00" before the first tick, although the clock holds one second more.
     this.timeLabel = timed ? (this.review ? args.time : clockText(TEST_SECONDS)) : null;
@@ -189,9 +193,9 @@ export class SolveSession extends ChangeNotifier {
   toggleSaved(): void {
     if (this.busy) return;
     if (this.isSaved) {
-      if (this.args.savedTestId === 0) return;
+      if (this.savedEntry === 0) return;
       this.setBusy(true);
-      void this.bloc.add(new DeleteSavedTestEvent(this.args.savedTestId));
+      void this.bloc.add(new DeleteSavedTestEvent(this.savedEntry));
     } else {
       this.setBusy(true);
       void this.bloc.add(new AddSavedTestEvent(this.args.testId, this.args.typeId));
@@ -301,6 +305,7 @@ export class SolveSession extends ChangeNotifier {
           clearTimeout(this.savedLater);
           this.savedLater = setTimeout(() => this.setBusy(false, true), 0);
         } else {
+          this.savedEntry = 0;
           this.setBusy(false, false);
         }
       } else if (result instanceof ErrorResult) {
@@ -353,6 +358,9 @@ export class SolveSession extends ChangeNotifier {
       time: usedTimeText(this.remainingSeconds),
       exam,
       TypeData,
+      // Carried on into the review and the retry, whose bookmark then shows the same state.
+      savedTest: this.isSaved,
+      savedTestId: this.isSaved ? this.savedEntry : 0,
     });
   }
 }

@@ -409,6 +409,8 @@ describe('finishing', () => {
       time: expect.any(String),
       exam: false,
       TypeData: model,
+      savedTest: false,
+      savedTestId: 0,
     });
     const second = model.data![1];
     expect(second.answer_description).toBe('server 2');
