@@ -61,7 +61,11 @@ const TopicsPageWithRepo = lazyPage(() =>
 const LoginPageWithRepo = lazyPage(() =>
   import('../features/login/page/LoginPageWithRepo').then((m) => m.LoginPageWithRepo),
 );
-const MainScreen = lazyPage(() => import('../features/main/page/MainScreen').then((m) => m.MainScreen));
+const MainScreen = lazyPage(async () => {
+  const [main, tabs] = await Promise.all([import('../features/main/page/MainScreen'), import('./mainTabs')]);
+  await tabs.homeTabReady();
+  return main.MainScreen;
+});
 const PinLockScreen = lazyPage(() =>
   import('../features/pin_lock/page/PinLockScreen').then((m) => m.PinLockScreen),
 );

@@ -7,7 +7,7 @@ import { ErrorResult, Success, type NetworkResult } from '../../../common/reposi
 import { cache } from '../../../db/Cache';
 import { HomeBloc } from '../block/HomeBloc';
 import type { HomeRepository } from '../repository/HomeRepository';
-import { HomeStudent } from './HomeStudent';
+import { HomeStudent, readCardsAhead } from './HomeStudent';
 import { renderScreen, uz } from '../../../test/renderScreen';
 
 vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
@@ -151,6 +151,23 @@ describe('HomeStudent', () => {
     expect(vi.mocked(snack).mock.calls).toEqual([["Server bilan aloqa yo'q"], ['Not found']]);
     expect(text('home-group')).toBe('B-24');
     expect(text('home-percentage')).toBe('50%');
+  });
+
+  it('cards read ahead are drawn by the first frame, and by that opening only', async () => {
+    await cache.setString(cache.group_name, 'B-24');
+    await cache.setBool('tue', true);
+    await readCardsAhead();
+    renderScreen(<HomeStudent bloc={heldRepository().bloc} />);
+    // Before any read of the store this screen makes.
+    expect(text('home-group')).toBe('B-24');
+    expect(marked()).toEqual(['tue']);
+    cleanup();
+
+    // Another student's store: the next opening starts from nothing read ahead.
+    await cache.clear();
+    renderScreen(<HomeStudent bloc={heldRepository().bloc} />);
+    expect(text('home-group')).toBe('');
+    expect(marked()).toEqual([]);
   });
 
   it.each([

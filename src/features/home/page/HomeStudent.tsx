@@ -49,6 +49,19 @@ const DAY_NAMES: Record<WeekdayKey, string> = {
   sun: 'sunday',
 };
 
+/** The stored cards as read while the tab's code came; taken by the first home screen built. */
+let readAhead: { card: Partial<HomeCard>; days: WeekdayFlags } | null = null;
+
+/** Reads the stored cards ahead of the tab's first frame. */
+export async function readCardsAhead(): Promise<void> {
+  try {
+    readAhead = { card: await readHomeCard(), days: await readWeekdayFlags() };
+  } catch (e) {
+    // The screen reads them again as it opens.
+    devLog(`Home cards not read ahead: ${String(e)}`);
+  }
+}
+
 export function HomePageWithRepo() {
   const repository = useRepository(HomeRepository);
   const bloc = useBloc(() => new HomeBloc(repository));
@@ -58,10 +71,12 @@ export function HomePageWithRepo() {
 /** The home tab: the study, schedule and progress cards from the preferences, refreshed by both replies. */
 export function HomeStudent({ bloc }: { bloc: HomeBloc }) {
   const { t } = useTranslation();
-  const [card, setCard] = useState<HomeCard>(EMPTY_CARD);
-  const [days, setDays] = useState<WeekdayFlags>(NO_WEEKDAYS);
+  const [card, setCard] = useState<HomeCard>(() => ({ ...EMPTY_CARD, ...readAhead?.card }));
+  const [days, setDays] = useState<WeekdayFlags>(() => readAhead?.days ?? NO_WEEKDAYS);
   const mounted = useRef(true);
   useEffect(() => {
+    // Read once, for this opening only: the next reads what is stored then.
+    readAhead = null;
     mounted.current = true;
     return () => {
       mounted.current = false;
