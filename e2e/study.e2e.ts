@@ -57,8 +57,9 @@ async function expectContentsOfTopic101({ online }: { online: boolean }): Promis
   // The HTML text, and nothing for the text that is only a file path; kind 6 is never shown.
   expect(await screen.getByTestId('content-text').count()).toBe(1);
   expect(await screen.getByTestId('content-text').innerText()).toContain('transport vositalari');
-  expect(await screen.getByTestId('content-photo').count()).toBe(2);
-  expect(await screen.getByTestId('content-video').count()).toBe(1);
+  // Pictures and players are built once they are near the screen, just after the texts.
+  await expect.poll(() => screen.getByTestId('content-photo').count()).toBe(2);
+  await expect.poll(() => screen.getByTestId('content-video').count()).toBe(1);
   expect(await screen.getByTestId('content-audio').innerText()).toContain('00:00 / 00:00');
   expect(await screen.getByTestId('content-file').innerText()).toBe('/media/road-rules.pdf');
   expect(await screen.getByText('Nomaʼlum tur').count()).toBe(0);
@@ -115,7 +116,7 @@ describe('study materials', () => {
     expect(await content.getByTestId('content-photo').count()).toBe(0);
     await content.getByTestId('filter-photo').click();
     await content.getByRole('menu').getByRole('menuitem', { name: uz.close }).click();
-    expect(await content.getByTestId('content-photo').count()).toBe(2);
+    await expect.poll(() => content.getByTestId('content-photo').count()).toBe(2);
 
     // The audio item opens the player sheet; a tap on the sheet beside the controls closes it.
     await page

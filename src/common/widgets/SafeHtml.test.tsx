@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, renderHook } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SafeHtml, sanitizeHtml } from './SafeHtml';
+import { SafeHtml, sanitizeHtml, useSanitizedOnce } from './SafeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -79,5 +80,20 @@ describe('SafeHtml', () => {
       expect(click.defaultPrevented).toBe(true);
       expect(open).toHaveBeenCalledExactlyOnceWith(opened, '_blank', 'noopener,noreferrer');
     }
+  });
+});
+
+describe('useSanitizedOnce', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sanitises each text once for the life of the screen that holds it', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const { result, rerender } = renderHook(() => useSanitizedOnce());
+    const html = '<p onclick="x()">Matn</p>';
+    expect(result.current(html)).toBe('<p>Matn</p>');
+    rerender();
+    expect(result.current(html)).toBe('<p>Matn</p>');
+    expect(result.current('<p>Boshqa</p>')).toBe('<p>Boshqa</p>');
+    expect(sanitize).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { canLaunchUrl, launchUrl } from '../platform/urlLauncher';
 
 // Server HTML is content, never code: anything that runs script, embeds another document or
@@ -58,17 +58,38 @@ function openLinksOutside(event: MouseEvent<HTMLDivElement>): void {
   if (canLaunchUrl(url) && !intoApp) launchUrl(url);
 }
 
-/** Renders server HTML after sanitising it; the sanitised markup is used as it is. */
+/**
+ * A sanitiser that makes each text's clean markup once and keeps it for as long as the screen that
+ * holds it lives, so rows built again (scrolled back into view) do not sanitise again.
+ */
+export function useSanitizedOnce(): (html: string) => string {
+  const [sanitize] = useState(() => {
+    const made = new Map<string, string>();
+    return (html: string) => {
+      let clean = made.get(html);
+      if (clean === undefined) {
+        clean = sanitizeHtml(html);
+        made.set(html, clean);
+      }
+      return clean;
+    };
+  });
+  return sanitize;
+}
+
+/** Renders server HTML after sanitising it (with `sanitize` when given); the sanitised markup is used as it is. */
 export function SafeHtml({
   html,
   className,
   style,
+  sanitize = sanitizeHtml,
 }: {
   html: string;
   className?: string;
   style?: CSSProperties;
+  sanitize?: (html: string) => string;
 }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => sanitize(html), [html, sanitize]);
   return (
     <div
       className={className}

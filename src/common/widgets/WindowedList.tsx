@@ -29,6 +29,7 @@ export function WindowedList<T>({
   className,
   style,
   testId,
+  regionLabel,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -40,6 +41,8 @@ export function WindowedList<T>({
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Names the list as a region with a tab stop of its own, so the keyboard can scroll it. */
+  regionLabel?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<number, number>());
@@ -88,6 +91,7 @@ export function WindowedList<T>({
       className={className ? `windowed-list ${className}` : 'windowed-list'}
       style={style}
       data-testid={testId}
+      {...(regionLabel === undefined ? {} : { role: 'region', 'aria-label': regionLabel, tabIndex: 0 })}
     >
       <div className="windowed-list-body" style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (

@@ -13,11 +13,24 @@ import { Name } from '../../lessons/model/Name';
 import { ContentKind } from '../model/ContentData';
 import { AudioBar, AudioPlayerScreen } from './AudioPlayerScreen';
 import { ContentVideoPlayer } from './ContentVideoPlayer';
+import { useNearScreen } from './useNearScreen';
 import './content.css';
 import { themeColor } from '../../../common/theme/AppTheme';
 
-export function ContentItem({ item, language }: { item: ContentData; language: number }) {
-  const name = useMemo(() => Name.fromStored(item.content), [item.content]);
+export function ContentItem({
+  item,
+  language,
+  name: given,
+  sanitize,
+}: {
+  item: ContentData;
+  language: number;
+  /** The item's decoded content, when the list keeps it; otherwise decoded here. */
+  name?: Name;
+  /** The screen's sanitiser, which keeps what it made (see `useSanitizedOnce`). */
+  sanitize?: (html: string) => string;
+}) {
+  const name = useMemo(() => given ?? Name.fromStored(item.content), [given, item.content]);
   switch (item.typeId) {
     case ContentKind.text:
       // A text whose Uzbek value is a file path carries no text to show.
@@ -27,7 +40,7 @@ export function ContentItem({ item, language }: { item: ContentData; language: n
           data-testid="content-text"
           style={{ margin: 4, padding: 8, background: themeColor.onBackground }}
         >
-          <SafeHtml className="content-html" html={name.textFor(language)} />
+          <SafeHtml className="content-html" html={name.textFor(language)} sanitize={sanitize} />
         </div>
       );
     case ContentKind.file:
@@ -38,9 +51,42 @@ export function ContentItem({ item, language }: { item: ContentData; language: n
       );
     default: {
       const url = mediaUrl(name.uz);
-      return url === null ? null : <MediaItem kind={item.typeId} url={url} />;
+      return url === null ? null : <NearMedia kind={item.typeId} url={url} />;
     }
   }
+}
+
+/** The height a media item takes before it is built, as it will once built. */
+function placeholderHeight(kind: number | null): number | null {
+  switch (kind) {
+    case ContentKind.photo:
+      return 200;
+    case ContentKind.video:
+      return 300;
+    case ContentKind.audio:
+      return 80;
+    default:
+      return null;
+  }
+}
+
+/** A picture or player is built only once it comes near the screen; until then a box holds its place. */
+function NearMedia({ kind, url }: { kind: number | null; url: string }) {
+  const [ref, near] = useNearScreen<HTMLDivElement>();
+  const height = placeholderHeight(kind);
+  if (height === null) return null;
+  if (near) return <MediaItem kind={kind} url={url} />;
+  return (
+    <div
+      ref={ref}
+      data-testid="content-media-pending"
+      style={{
+        height,
+        margin: 4,
+        background: kind === ContentKind.photo ? themeColor.onBackground : undefined,
+      }}
+    />
+  );
 }
 
 function MediaItem({ kind, url }: { kind: number | null; url: string }) {

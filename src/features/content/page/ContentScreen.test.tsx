@@ -117,4 +117,11 @@ describe('ContentScreen', () => {
     expect(screen.getByTestId('content-unsave')).toBeTruthy();
     expect(screen.queryByTestId('save-busy')).toBeNull();
   });
+
+  it('builds only the items on screen of a long topic', async () => {
+    openScreen(Array.from({ length: 300 }, (_, i) => text(i + 1, `<p>Matn ${i + 1}</p>`)));
+    await screen.findByText('Matn 1');
+    expect(shownTexts().length).toBeGreaterThan(3);
+    expect(shownTexts().length).toBeLessThan(30);
+  });
 });

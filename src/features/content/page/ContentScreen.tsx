@@ -13,6 +13,10 @@ import { assetImage } from '../../../common/widgets/images';
 import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
 import { text16Montserrat } from '../../../common/widgets/textStyles';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
+import { useSanitizedOnce } from '../../../common/widgets/SafeHtml';
+import { useOncePerRow, WindowedList } from '../../../common/widgets/WindowedList';
+import type { ContentData } from '../../../db/rows';
+import { Name } from '../../lessons/model/Name';
 import { ContentBloc } from '../block/ContentBloc';
 import { ContentAddEventData, ContentDeleteEventData, ContentEventData } from '../model/ContentEvent';
 import { ContentRequestType } from '../model/ContentRequestType';
@@ -58,6 +62,9 @@ export function ContentScreen({
   const [busy, setBusy] = useState(false);
   const [flags, setFlags] = useState<KindFlags>(ALL_KINDS);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Decoded and sanitised once per item for the screen's life, however often a row is built again.
+  const nameOf = useOncePerRow((item: ContentData) => Name.fromStored(item.content));
+  const sanitize = useSanitizedOnce();
 
   // A save or unsave completes with its own tagged result; the icon follows the server only on success.
   useBlocListener(bloc, ({ requestType, result }) => {
@@ -126,15 +133,21 @@ export function ContentScreen({
           onClick={() => setMenuOpen(true)}
         />
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', background: themeColor.onBackground }}>
-        {contents === null ? (
+      {contents === null ? (
+        <div style={{ flex: 1, background: themeColor.onBackground }}>
           <ListLoadingView />
-        ) : (
-          filterContents(contents, flags).map((item) => (
-            <ContentItem key={item.id} item={item} language={language} />
-          ))
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          style={{ flex: 1, minHeight: 0, background: themeColor.onBackground }}
+          items={filterContents(contents, flags)}
+          itemKey={(item, index) => item.id ?? `index-${index}`}
+          estimateSize={200}
+          renderItem={(item) => (
+            <ContentItem item={item} language={language} name={nameOf(item)} sanitize={sanitize} />
+          )}
+        />
+      )}
       {menuOpen && (
         <FilterMenu
           flags={flags}

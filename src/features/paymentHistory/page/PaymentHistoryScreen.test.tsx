@@ -67,4 +67,12 @@ describe('PaymentHistoryScreen', () => {
     expect([text('payments-price'), text('payments-debt')]).toEqual(['—', '—']);
     expect(text('payments-footer-label')).toBe(uz.left_summ);
   });
+
+  it('builds only the cards on screen of a long history', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => payment(i + 1, 1000));
+    renderWith(new Success({ data: { price: 1000000, payments: many } }));
+    await vi.waitFor(() => expect(screen.getAllByTestId('payment-item').length).toBeGreaterThan(3));
+    expect(screen.getAllByTestId('payment-item').length).toBeLessThan(30);
+    expect(text('payments-paid')).toBe(`300 000 ${uz.sum}`);
+  });
 });

@@ -9,6 +9,7 @@ import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { Payments } from '../../../db/rows';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
+import { WindowedList } from '../../../common/widgets/WindowedList';
 import { PaymentHistoryBloc } from '../block/PaymentHistoryBloc';
 import { PaymentHistoryEventData } from '../model/PaymentHistoryEvent';
 import { paymentTypePicture } from '../model/PaymentHistoryResponse';
@@ -54,18 +55,29 @@ export function PaymentHistoryScreen({ bloc }: { bloc: PaymentHistoryBloc }) {
           <span data-testid="payments-price">{text16Montserrat(sum(price), themeColor.tertiary)}</span>
         </div>
       </div>
-      {/* A scrolling list of texts only: a tab stop of its own lets the keyboard scroll it. */}
-      <div className="payments-list" tabIndex={0} role="region" aria-label={t('payment_history')}>
-        {payments === null ? (
-          <ListLoadingView />
-        ) : payments.length === 0 ? (
-          <div className="payments-empty">
-            {text16Montserrat(t('not_found_payment'), themeColor.tertiary)}
-          </div>
-        ) : (
-          payments.map((payment) => <PaymentItem key={payment.id} payment={payment} />)
-        )}
-      </div>
+      {payments === null || payments.length === 0 ? (
+        <div className="payments-list">
+          {payments === null ? (
+            <ListLoadingView />
+          ) : (
+            <div className="payments-empty">
+              {text16Montserrat(t('not_found_payment'), themeColor.tertiary)}
+            </div>
+          )}
+        </div>
+      ) : (
+        // A scrolling list of texts only: a tab stop of its own lets the keyboard scroll it.
+        <WindowedList
+          className="payments-list payments-rows"
+          regionLabel={t('payment_history')}
+          items={payments}
+          itemKey={(payment, index) => payment.id ?? `index-${index}`}
+          estimateSize={140}
+          gap={12}
+          padding={12}
+          renderItem={(payment) => <PaymentItem payment={payment} />}
+        />
+      )}
       <footer className="payments-footer" data-testid="payments-footer">
         <img className="payments-footer-picture" src={assetImage('left_summ.png')} alt="" />
         <div className="payments-footer-text">

@@ -83,4 +83,14 @@ describe('TimetableScreen', () => {
     await act(async () => undefined);
     expect(tab(1).getByText(uz.loading)).toBeTruthy();
   });
+
+  it('builds only the cards on screen of a long tab', async () => {
+    const past = Array.from({ length: 200 }, (_, i) =>
+      row(`${2000 + Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}-01 09:00:00`, i),
+    );
+    renderWith(past);
+    fireEvent.click(screen.getByRole('tab', { name: uz.last_lessons }));
+    await vi.waitFor(() => expect(tab(0).getAllByTestId('timetable-item').length).toBeGreaterThan(3));
+    expect(tab(0).getAllByTestId('timetable-item').length).toBeLessThan(30);
+  });
 });

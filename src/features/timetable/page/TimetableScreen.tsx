@@ -13,6 +13,7 @@ import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../common/widgets/textStyles';
 import type { MyTimetableData } from '../../../db/rows';
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
+import { WindowedList } from '../../../common/widgets/WindowedList';
 import { TimetableBloc } from '../block/TimetableBloc';
 import { TimetableEventData } from '../model/TimetableEvent';
 import { TimetableRepository } from '../repository/TimetableRepository';
@@ -74,11 +75,15 @@ export function TimetableTabItem({ bloc, tabIndex }: { bloc: TimetableBloc; tabI
     return <div className="timetable-empty">{text16Montserrat(t('not_found'), themeColor.tertiary)}</div>;
   }
   return (
-    <div className="timetable-list">
-      {lessons.map((row) => (
-        <TimeTableItem key={row.startTime} row={row} tabIndex={tabIndex} language={language} />
-      ))}
-    </div>
+    <WindowedList
+      className="timetable-list"
+      items={lessons}
+      itemKey={(row, index) => row.startTime ?? `index-${index}`}
+      estimateSize={150}
+      gap={12}
+      padding={12}
+      renderItem={(row) => <TimeTableItem row={row} tabIndex={tabIndex} language={language} />}
+    />
   );
 }
 
