@@ -1,3 +1,4 @@
+import type { ManualChunkMeta } from 'rollup';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
@@ -34,12 +35,16 @@ function unusedSqliteWorkers(): Plugin {
 
 /**
  * Chunks every start needs but only asks for once the entry has run (the app itself, the web
- * preferences and secure store, Ionic's own lazily loaded parts): index.html names them, so they
- * download beside the entry instead of after it.
+ * preferences and secure store, Ionic's own lazily loaded parts, the splash and sign-in screens and
+ * the translations of the default language): index.html names them, so they download and compile
+ * beside the entry instead of one after the other.
  */
 function preloadStartChunks(): Plugin {
   const wanted = [
     /[\\/]src[\\/]startApp\.tsx$/,
+    /[\\/]src[\\/]features[\\/]splash[\\/]page[\\/]SplashPageWithRepo\.tsx$/,
+    /[\\/]src[\\/]features[\\/]login[\\/]page[\\/]LoginPageWithRepo\.tsx$/,
+    /[\\/]assets[\\/]lang[\\/]uz\.json$/,
     IONIC_COMPONENTS,
     /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
     /[\\/]@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js$/,
@@ -50,13 +55,21 @@ function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter(
+        const all = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const starts = all.filter(
           (c) =>
-            c.type === 'chunk' &&
             c.isDynamicEntry &&
             Object.keys(c.modules).some((id) => wanted.some((pattern) => pattern.test(id))),
         );
-        return chunks.map((c) => ({
+        // With the chunks they import, which the entry would only ask for once it runs.
+        const chunks = new Set(starts);
+        for (const c of chunks) {
+          for (const name of c.imports) {
+            const imported = all.find((other) => other.fileName === name);
+            if (imported && !imported.isEntry) chunks.add(imported);
+          }
+        }
+        return [...chunks].map((c) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${c.fileName}` },
           injectTo: 'head' as const,
@@ -64,6 +77,25 @@ function preloadStartChunks(): Plugin {
       },
     },
   };
+}
+
+/**
+ * The libraries every start needs go in chunks of their own, one per family, beside the app's own
+ * start-up code: they download side by side, none is over the size worth a warning, and an update
+ * of the app leaves them cached. Ionic stays with the start-up code: a module put in a chunk by name
+ * is kept whole, and Ionic's components would then all come, used or not.
+ */
+const LIBRARY_CHUNKS: ReadonlyArray<[string, RegExp]> = [
+  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/],
+  ['router', /[\\/]node_modules[\\/](react-router|react-router-dom|@remix-run)[\\/]/],
+  ['i18n', /[\\/]node_modules[\\/](i18next|react-i18next)[\\/]/],
+];
+
+function libraryChunk(id: string, { getModuleInfo }: ManualChunkMeta): string | undefined {
+  // A part the library itself loads lazily (Ionic's overlays and animations) stays a chunk of its own.
+  const info = getModuleInfo(id);
+  if (info && info.importers.length === 0 && info.dynamicImporters.length > 0) return undefined;
+  return LIBRARY_CHUNKS.find(([, pattern]) => pattern.test(id))?.[0];
 }
 
 export default defineConfig(({ mode }) => ({
@@ -88,6 +120,7 @@ export default defineConfig(({ mode }) => ({
       // their own folder, which the resolver does not read (it reads @ionic/core's, which says
       // nothing); without this every component would be bundled, used or not.
       treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENTS.test(id) },
+      output: { manualChunks: libraryChunk },
     },
   },
 }));

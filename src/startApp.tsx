@@ -9,6 +9,8 @@ import { loadLanguage } from './common/utils/language/LanguageManager';
 import { ThemeProvider, ThemeProviderContext } from './common/theme/ThemeProvider';
 import { Global } from './global';
 import { devLog } from './devLog';
+import { cache } from './db/Cache';
+import { setFirstPath } from './common/navigation/navigation';
 
 /** index.html paints the splash before any script; it gives way once the first screen is in. */
 function hideStartSplash(): void {
@@ -24,9 +26,21 @@ function hideStartSplash(): void {
  */
 export async function startApp(): Promise<void> {
   setupIonic();
-  preloadFirstScreens();
+  // With no sign-in stored the splash would lead to the sign-in screen at once, without a request:
+  // the start goes there itself. A token that cannot be read leaves the decision to the splash.
+  const signedOut = cache.getString(cache.token).then(
+    (token) => token === null,
+    () => false,
+  );
+  preloadFirstScreens(signedOut);
   Global.openDatabase().catch((e: unknown) => devLog(`The local database could not be opened: ${String(e)}`));
-  await Promise.all([initI18n(), Global.init(), pinGate.load(), loadLanguage()]);
+  await Promise.all([
+    initI18n(),
+    Global.init(),
+    pinGate.load(),
+    loadLanguage(),
+    signedOut.then((yes) => yes && setFirstPath('/nav_login')),
+  ]);
 
   // Ionic's page lifecycle events do not bubble; a listener on the way down sees the first one.
   document.addEventListener('ionViewDidEnter', hideStartSplash, { capture: true, once: true });

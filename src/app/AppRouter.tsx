@@ -8,6 +8,7 @@ import {
   attachDriver,
   type BackButtonDetail,
   EntryContext,
+  getFirstPath,
   handleBack,
   locationCommitted,
   locationSeen,
@@ -183,7 +184,7 @@ export function AppRouter({ routes = appRoutes }: { routes?: readonly RouteDef[]
       {/* The one main landmark: only the screen on top is shown, the ones beneath are hidden. */}
       <main className="app-main" ref={main}>
         <IonRouterOutlet>
-          <Route path="/" element={<Navigate to={START_PATH} replace />} />
+          <Route path="/" element={<Navigate to={getFirstPath()} replace />} />
           {routes.map((def) => (
             <Route key={def.path} path={`${def.path}/:${DUPLICATE}?`} element={<RoutePage def={def} />} />
           ))}

@@ -315,9 +315,11 @@ describe('the router view', () => {
     hash: string,
     pages: Record<string, (standIn: RouteDef['page']) => RouteDef['page']> = {},
     storedPin: number | null = null,
+    firstPath?: string,
   ) {
     window.history.replaceState(null, '', `/${hash}`);
     nav = await freshNavigation();
+    if (firstPath !== undefined) nav.setFirstPath(firstPath);
     pin.stored = storedPin;
     await (await import('../common/services/pinGate')).pinGate.load();
     // The pages below take their texts from the "uz" file, as they do at start-up.
@@ -351,10 +353,14 @@ describe('the router view', () => {
 
   const argText = (p: HTMLElement, key: string) => within(p).getByTestId(`arg-${key}`).textContent;
 
-  it('starts at the splash screen on a normal launch', async () => {
-    await start('');
-    await page('/nav_splash');
-    await waitFor(() => expect(window.location.hash).toBe('#/nav_splash'));
+  it.each([
+    ['the splash screen on a normal launch', undefined, '/nav_splash'],
+    ['the sign-in screen when start-up found no sign-in', '/nav_login', '/nav_login'],
+  ])('starts at %s', async (_, firstPath, shown) => {
+    await start('', {}, null, firstPath);
+    await page(shown);
+    await waitFor(() => expect(window.location.hash).toBe(`#${shown}`));
+    expect(urls()).toEqual([shown]);
   });
 
   it('builds pushed pages with their defaulted arguments, each page keeping its own', async () => {

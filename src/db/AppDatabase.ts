@@ -1,6 +1,7 @@
 // The local database: opens the file, lays out its tables, and hands out the data-access object.
 import type { SqlDriver, SqlRow, SqlValue } from './driver/SqlDriver';
 import { WorkerDriver } from './driver/WorkerDriver';
+import { databaseWorker } from './databaseWorker';
 import { SqlMyDao, type MyDao } from './MyDao';
 import { SCHEMA_VERSION, createTableSql, tables } from './schema';
 import { devLog } from '../devLog';
@@ -74,7 +75,7 @@ export class AppDatabaseBuilder {
 }
 
 async function openWorkerDriver(name: string): Promise<SqlDriver> {
-  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+  const worker = databaseWorker();
   const driver = new WorkerDriver(worker);
   worker.addEventListener('error', (event) =>
     driver.failAll(new Error(`Database worker failed: ${event.message}`)),

@@ -4,8 +4,13 @@ import { openOpfsDatabase } from './driver/opfsOpen';
 import type { MessageEndpoint } from './driver/protocol';
 import { serveDatabase } from './driver/workerHost';
 
+// The engine starts at once, before the page asks to open the file.
+const engine = sqlite3InitModule();
+// The open request reports a failure to its caller; until one comes, it is only logged here.
+engine.catch((e: unknown) => console.debug('Database engine failed to start', e));
+
 serveDatabase(self as unknown as MessageEndpoint, async (filename) =>
-  openOpfsDatabase(await sqlite3InitModule(), {
+  openOpfsDatabase(await engine, {
     path: `/${filename}`,
     vfsName: 'app-sahpool',
     lockName: `db:${filename}`,

@@ -9,6 +9,21 @@ export type { RouteArgs } from './routeArgs';
 
 export const START_PATH = '/nav_splash';
 
+let firstPath = START_PATH;
+
+/**
+ * Where a start at the app's own address goes: the splash screen, unless start-up already knows
+ * where the splash would lead at once (no sign-in stored: the sign-in screen). Set before the first
+ * render.
+ */
+export function setFirstPath(path: string): void {
+  firstPath = path;
+}
+
+export function getFirstPath(): string {
+  return firstPath;
+}
+
 /**
  * One screen on the stack. The arguments stay here, in memory (objects by identity), never in the
  * URL or the browser history. `url` is the path, plus "/<id>" while the same path already lies
@@ -103,8 +118,8 @@ function pathOfUrl(url: string): string {
 
 function startStack(url: string): void {
   if (stack.length > 0) return;
-  const path = url === '/' ? START_PATH : pathOfUrl(url);
-  stack = [{ id: nextId++, path, url: url === '/' ? START_PATH : url, args: undefined, settle: noop }];
+  const path = url === '/' ? firstPath : pathOfUrl(url);
+  stack = [{ id: nextId++, path, url: url === '/' ? firstPath : url, args: undefined, settle: noop }];
 }
 
 function enqueue(op: Op): void {
