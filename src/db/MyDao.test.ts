@@ -412,6 +412,27 @@ describe('MyDao truth values and keyed reads', () => {
   });
 });
 
+describe('MyDao first screen of lessons', () => {
+  it('gives the first rows by order, a missing order as 0, ties as stored', async () => {
+    await dao.insertLessonData([
+      lesson(1, 10, 3),
+      { ...lesson(2, 20), order: null },
+      lesson(3, 30, 1),
+      lesson(4, 40, 0),
+      lesson(5, 50, 1),
+    ]);
+    expect((await dao.getFirstLessons(4)).map((r) => r.id)).toEqual([2, 4, 3, 5]);
+    expect((await dao.getFirstLessons(10)).map((r) => r.id)).toEqual([2, 4, 3, 5, 1]);
+    expect(await dao.getFirstLessons(1)).toEqual([{ ...lesson(2, 20), order: null }]);
+  });
+
+  it('reads texts that need escaping in the compact form unchanged', async () => {
+    const awkward = 'qo‘shtirnoq "ichida", \\ va \n yangi qator, [massiv]';
+    await dao.insertLessonData([{ ...lesson(1, 10), lesson: awkward }]);
+    expect(await dao.getAllLesson()).toEqual([{ ...lesson(1, 10), lesson: awkward }]);
+  });
+});
+
 describe('MyDao ordering', () => {
   it('carries out operations in the order they are issued, awaited or not', async () => {
     await dao.insertLessonData([lesson(1, 10), lesson(2, 20)]);

@@ -20,6 +20,8 @@ export interface MyDao {
   insertLessonData(rows: LessonData[]): Promise<void>;
   deleteLessons(): Promise<void>;
   getAllLesson(): Promise<LessonData[]>;
+  /** The first `count` lessons by `order` (then as stored), what a screen shows first. */
+  getFirstLessons(count: number): Promise<LessonData[]>;
   insertTopicData(rows: TopicData[]): Promise<void>;
   getTopicData(lessonId: number): Promise<TopicData[]>;
   insertContentData(rows: ContentData[]): Promise<void>;
@@ -86,8 +88,40 @@ class TableAccess<Row> {
     return rows.map((row) => ({ sql: this.insertSql, params: this.toParams(row) }));
   }
 
-  async select(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
-    const rows = await this.driver.query(sql, params);
+  /**
+   * The table's rows (those matching `where`, when given), in the order the table gives them. They
+   * come from the worker as one JSON text of arrays, which costs the worker and the hand-over far
+   * less than an object per row; `known` columns, fixed by the condition, are not sent but filled in.
+   */
+  async select(where?: {
+    sql: string;
+    params: readonly SqlValue[];
+    known: Partial<Record<keyof Row & string, SqlValue>>;
+  }): Promise<Row[]> {
+    const sent = this.columns.filter((c) => !where || !(c in where.known));
+    const values = sent.map((c) => `\`${c}\``).join(', ');
+    // Names come from the fixed schema, values are bound; `where.sql` is one of the fixed conditions below.
+    const sql =
+      `SELECT json_group_array(json_array(${values})) AS rows FROM \`${this.table.name}\`` +
+      (where ? ` WHERE ${where.sql}` : '');
+    const [result] = await this.driver.query(sql, where?.params);
+    const arrays = JSON.parse(String(result?.rows ?? '[]')) as SqlValue[][];
+    return arrays.map((values) => {
+      const stored: SqlRow = { ...where?.known };
+      sent.forEach((c, i) => (stored[c] = values[i]));
+      return this.toRow(stored);
+    });
+  }
+
+  /**
+   * The first `count` rows by `order`, a missing one counting as 0, ties in the table's own order:
+   * the rows a stable sort of the whole table by `order` would put first.
+   */
+  async selectFirst(count: number): Promise<Row[]> {
+    const rows = await this.driver.query(
+      `SELECT * FROM \`${this.table.name}\` ORDER BY COALESCE(\`order\`, 0), rowid LIMIT ?1`,
+      [count],
+    );
     return rows.map((r) => this.toRow(r));
   }
 
@@ -148,21 +182,24 @@ export class SqlMyDao implements MyDao {
     return this.driver.exec('DELETE FROM LessonData');
   }
   getAllLesson(): Promise<LessonData[]> {
-    return this.lessons.select('SELECT * FROM LessonData');
+    return this.lessons.select();
+  }
+  getFirstLessons(count: number): Promise<LessonData[]> {
+    return this.lessons.selectFirst(count);
   }
 
   insertTopicData(rows: TopicData[]): Promise<void> {
     return this.topics.insert(rows);
   }
   getTopicData(lessonId: number): Promise<TopicData[]> {
-    return this.topics.select('SELECT * FROM TopicData where lessonId = ?1', [lessonId]);
+    return this.topics.select({ sql: 'lessonId = ?1', params: [lessonId], known: { lessonId } });
   }
 
   insertContentData(rows: ContentData[]): Promise<void> {
     return this.contents.insert(rows);
   }
   getContentData(topicId: number): Promise<ContentData[]> {
-    return this.contents.select('SELECT * FROM ContentData where topicId = ?1', [topicId]);
+    return this.contents.select({ sql: 'topicId = ?1', params: [topicId], known: { topicId } });
   }
 
   insertSavedLessonData(rows: SavedLessonData[]): Promise<void> {
@@ -172,7 +209,7 @@ export class SqlMyDao implements MyDao {
     return this.driver.exec('DELETE FROM SavedLessonData');
   }
   getAllSavedLesson(): Promise<SavedLessonData[]> {
-    return this.savedLessons.select('SELECT * FROM SavedLessonData');
+    return this.savedLessons.select();
   }
 
   insertPayments(rows: Payments[]): Promise<void> {
@@ -182,23 +219,25 @@ export class SqlMyDao implements MyDao {
     return this.driver.exec('DELETE FROM Payments');
   }
   getPayments(): Promise<Payments[]> {
-    return this.payments.select('SELECT * FROM Payments');
+    return this.payments.select();
   }
 
   insertPenaltyCategoryData(rows: PenaltyCategoryData[]): Promise<void> {
     return this.penaltyCategories.insert(rows);
   }
   getPenaltyCategoryData(): Promise<PenaltyCategoryData[]> {
-    return this.penaltyCategories.select('SELECT * FROM PenaltyCategoryData');
+    return this.penaltyCategories.select();
   }
 
   insertPenaltyMainData(rows: PenaltyMainData[]): Promise<void> {
     return this.penaltyMains.insert(rows);
   }
   getPenaltyMainData(penaltyCategoryId: number): Promise<PenaltyMainData[]> {
-    return this.penaltyMains.select('SELECT * FROM PenaltyMainData where penaltyCategoryId = ?1', [
-      penaltyCategoryId,
-    ]);
+    return this.penaltyMains.select({
+      sql: 'penaltyCategoryId = ?1',
+      params: [penaltyCategoryId],
+      known: { penaltyCategoryId },
+    });
   }
 
   insertSavedTestData(rows: SavedTestData[]): Promise<void> {
@@ -208,28 +247,32 @@ export class SqlMyDao implements MyDao {
     return this.driver.exec('DELETE FROM SavedTestData');
   }
   getSavedTestData(): Promise<SavedTestData[]> {
-    return this.savedTests.select('SELECT * FROM SavedTestData');
+    return this.savedTests.select();
   }
 
   insertSubjectTestData(rows: SubjectTestData[]): Promise<void> {
     return this.subjectTests.insert(rows);
   }
   getSubjectTestData(): Promise<SubjectTestData[]> {
-    return this.subjectTests.select('SELECT * FROM SubjectTestData');
+    return this.subjectTests.select();
   }
 
   insertTemplateTestData(rows: TemplateTestData[]): Promise<void> {
     return this.templateTests.insert(rows);
   }
   getTemplateTestData(exam: boolean): Promise<TemplateTestData[]> {
-    return this.templateTests.select('SELECT * FROM TemplateTestData where exam = ?1', [exam ? 1 : 0]);
+    return this.templateTests.select({
+      sql: 'exam = ?1',
+      params: [exam ? 1 : 0],
+      known: { exam: exam ? 1 : 0 },
+    });
   }
 
   insertMyTimetableData(rows: MyTimetableData[]): Promise<void> {
     return this.timetable.insert(rows);
   }
   getMyTimetableData(): Promise<MyTimetableData[]> {
-    return this.timetable.select('SELECT * FROM MyTimetableData');
+    return this.timetable.select();
   }
   deleteMyTimetableData(): Promise<void> {
     return this.driver.exec('DELETE FROM MyTimetableData');

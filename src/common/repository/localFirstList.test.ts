@@ -332,4 +332,35 @@ describe('loadLocalFirstList failures and filters', () => {
     await table.idle();
     expect(ids(seen)).toEqual([[3, 1]]);
   });
+
+  it.each<[string, () => Promise<Row[]>, (number | null)[][]]>([
+    [
+      'shows the first screen of stored rows before the whole table',
+      async () => [{ id: 2, name: 'old two', order: 4 }],
+      [[2], [2, 1], [3, 1]],
+    ],
+    [
+      'reads the whole table when the first screen cannot be read',
+      async () => Promise.reject(new Error('busy')),
+      [
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+    [
+      'pushes no first screen of an empty read',
+      async () => [],
+      [
+        [2, 1],
+        [3, 1],
+      ],
+    ],
+  ])('%s', async (_, readFirst, pushed) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const table = new FakeTable(stored());
+    const { run, pushes } = harness(table, lessons, reply(), { readFirst });
+    await run();
+    await table.idle();
+    expect(ids(pushes)).toEqual(pushed);
+  });
 });

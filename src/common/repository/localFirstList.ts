@@ -7,6 +7,9 @@ import { ErrorResult, LOADING, type JsonMap, type NetworkResult } from './Networ
 
 type Ordered = { order: number | null };
 
+/** Rows enough to fill a phone's screen of the tallest list, with some to spare. */
+const FIRST_SCREEN = 40;
+
 /** Allowed only for rows that have an `order` field. */
 type OrderSwitch<Row, Extra = never> = Row extends Ordered ? boolean | Extra : false;
 
@@ -21,6 +24,11 @@ interface ListOptions<Row> {
   keep?: (row: Row) => boolean;
   /** The list's rows in the table; the rows `convert` gives must be ones this read would give back. */
   read: () => Promise<Row[]>;
+  /**
+   * The first `count` rows of `read`, in the order they are shown: pushed on their own before the
+   * whole table is read, so a long list shows its first screen without waiting for the rest.
+   */
+  readFirst?: (count: number) => Promise<Row[]>;
   /** Where each complete read of the table goes. */
   push: ListStream<Row> | ((rows: Row[]) => void);
   /** The table's key; rows without one are not stored. */
@@ -80,6 +88,16 @@ export async function loadLocalFirstList<Row extends object>(list: LocalFirstLis
   const databaseFailed = onceLogger();
   const signedIn = signInGeneration();
   list.emit(LOADING);
+  if (list.readFirst) {
+    const readFirst = list.readFirst;
+    const first = await Promise.resolve(FIRST_SCREEN)
+      .then(readFirst)
+      .catch((e: unknown) => {
+        databaseFailed(e);
+        return [];
+      });
+    if (first.length > 0) pushShown(list, first);
+  }
   const stored = await list.read().catch((e: unknown) => {
     databaseFailed(e);
     return [];
@@ -153,7 +171,10 @@ export function dataList<Row>(payload: JsonObject, fromJson: (item: unknown) => 
 
 async function pushRows<Row extends object>(list: LocalFirstList<Row>, rows: Row[]): Promise<void> {
   const sort = typeof list.sortByOrder === 'function' ? await list.sortByOrder() : list.sortByOrder;
-  const shown = sort ? [...rows].sort(byOrder) : rows;
+  pushShown(list, sort ? [...rows].sort(byOrder) : rows);
+}
+
+function pushShown<Row extends object>(list: LocalFirstList<Row>, shown: Row[]): void {
   if (typeof list.push === 'function') list.push(shown);
   else list.push.push(shown);
 }

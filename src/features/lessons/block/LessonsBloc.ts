@@ -23,6 +23,7 @@ export class LessonsBloc extends Bloc<LessonsEvent, NetworkResult<JsonMap>> {
         convert: (payload) => dataList(payload, lessonDataFromJson),
         keep: (row) => !droppedLessonIds.includes(row.lessonId ?? 0),
         read: () => this.repository.getAllLessons(),
+        readFirst: (count) => this.repository.getFirstLessons(count),
         replace: (rows) => this.repository.replaceLessons(rows),
         push: this.lessonsFromLocal,
         key: 'id',

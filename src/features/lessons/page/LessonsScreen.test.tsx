@@ -20,7 +20,11 @@ const row = (id: number, order: number, lesson: string): LessonData => ({ id, or
 function openScreen(stored: LessonData[]) {
   let answer!: (result: ErrorResult) => void;
   const reply = new Promise<ErrorResult>((resolve) => (answer = resolve));
-  const repository = { lessons: () => reply, getAllLessons: async () => stored };
+  const repository = {
+    lessons: () => reply,
+    getAllLessons: async () => stored,
+    getFirstLessons: async (count: number) => [...stored].sort((a, b) => a.order! - b.order!).slice(0, count),
+  };
   renderScreen(<LessonsScreen bloc={new LessonsBloc(repository as unknown as LessonsRepository)} />);
   return () => act(async () => answer(new ErrorResult('offline', 0)));
 }

@@ -14,6 +14,11 @@ export class LessonsRepository {
     return myDao.getAllLesson();
   }
 
+  /** The lessons a screen shows first, by their order. */
+  getFirstLessons(count: number): Promise<LessonData[]> {
+    return myDao.getFirstLessons(count);
+  }
+
   /** Empties the table and stores the new rows in one transaction. */
   replaceLessons(rows: LessonData[]): Promise<void> {
     return myDao.replaceLessonData(rows);
