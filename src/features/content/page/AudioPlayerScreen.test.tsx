@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen, uz } from '../../../test/renderScreen';
 import { AudioPlayerScreen } from './AudioPlayerScreen';
 
 let audio: HTMLAudioElement;
@@ -33,29 +34,29 @@ function reportDuration(seconds: number) {
 
 describe('AudioPlayerScreen', () => {
   it('starts playing at once and shows position and duration without hours', () => {
-    render(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
+    renderScreen(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
     expect(play).toHaveBeenCalledTimes(1);
     expect(audio.src).toBe('https://media.example.uz/a.mp3');
     reportDuration(3907);
     expect(screen.getByText('00:00 / 05:07')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'a11y_pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: uz('a11y_pause') })).toBeTruthy();
   });
 
   it('pauses, and resumes when the slider of a paused recording is moved', async () => {
-    render(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
+    renderScreen(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
     reportDuration(59);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'a11y_pause' })));
-    expect(screen.getByRole('button', { name: 'a11y_play' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: uz('a11y_pause') })));
+    expect(screen.getByRole('button', { name: uz('a11y_play') })).toBeTruthy();
     audio.volume = 0.3;
     await act(async () => fireEvent.change(screen.getByRole('slider'), { target: { value: '42' } }));
     expect(audio.currentTime).toBe(42);
     expect(audio.volume).toBe(1);
     expect(play).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'a11y_pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: uz('a11y_pause') })).toBeTruthy();
   });
 
   it('ends playback when it closes', () => {
-    const { unmount } = render(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
+    const { unmount } = renderScreen(<AudioPlayerScreen url="https://media.example.uz/a.mp3" />);
     unmount();
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
     expect(audio.getAttribute('src')).toBeNull();
