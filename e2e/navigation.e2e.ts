@@ -7,6 +7,7 @@ import {
   openPhone,
   type Phone,
   reachMainScreen,
+  screenshot,
   type Server,
   startServer,
   translations,
@@ -123,9 +124,35 @@ describe('fast sequences', () => {
       t = translations(code);
       await expectScreen('/nav_profile', t.profile);
       expect(await profile().getAttribute('data-old')).toBeNull();
+      await screenshot(page, `navigation-profile-${code}`);
       await systemBacks(1);
       await expectScreen('/nav_main', fullName);
       await expectMainRefusesBack(t);
+    }
+  });
+
+  it('change the theme and go back at once: the system back rebuilds the menu, the arrow only closes', async () => {
+    const theme = () => page.evaluate(() => document.documentElement.dataset.theme);
+    for (const [card, leave, fresh, shade] of [
+      [uz.night_mode, () => systemBacks(1), true, 'dark'],
+      [
+        uz.day_mode,
+        () => tap(page.getByTestId('theme-screen').getByRole('button', { name: uz.a11y_back })),
+        false,
+        'light',
+      ],
+    ] as const) {
+      await tap(header().getByRole('button', { name: uz.profile }));
+      await profile().evaluate((el) => el.setAttribute('data-old', ''));
+      await tap(profile().getByRole('button', { name: uz.theme }));
+      await tap(page.getByTestId('theme-screen').getByRole('radio', { name: card }));
+      await leave();
+      await expectScreen('/nav_profile', uz.profile);
+      expect(await profile().getAttribute('data-old')).toBe(fresh ? null : '');
+      expect(await theme()).toBe(shade);
+      await systemBacks(1);
+      await expectScreen('/nav_main', fullName);
+      await expectMainRefusesBack(uz);
     }
   });
 
