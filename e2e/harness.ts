@@ -1,10 +1,13 @@
 // Browser-test harness: the devserver over the built app, and a phone-sized Chromium page.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { pinPage } from './pages/pin';
+import { signInPage } from './pages/signIn';
+import { translations } from './pages/texts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = path.join(root, 'e2e', '.out');
@@ -89,22 +92,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Signs in through the login screen with a devserver account and waits for the main screen. */
+/** Signs in through the sign-in screen with a devserver account. */
 export async function signIn(page: Page, username = 'student', password = 'student123'): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await signInPage(page).as(username, password);
 }
 
-/** The interface texts of one locale, by key. */
-export function translations(code: string): Record<string, string> {
-  return JSON.parse(readFileSync(path.join(root, 'assets', 'lang', `${code}.json`), 'utf8')) as Record<
-    string,
-    string
-  >;
-}
-
-const uz = translations('uz');
+export { translations };
 
 /** The system back as Ionic delivers it: an ionBackButton event whose highest-priority handler runs. */
 export async function systemBack(page: Page): Promise<void> {
@@ -118,24 +111,14 @@ export async function systemBack(page: Page): Promise<void> {
   });
 }
 
-/** Past PIN setting without choosing a PIN (its skip link, or straight on while that screen is not built). */
+/** Past PIN setting without choosing a PIN, by its skip link. */
 export async function skipPinSetting(page: Page): Promise<void> {
-  await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-  const skip = page.getByText(uz.skip_password);
-  const placeholder = page.getByTestId('placeholder-page').filter({ hasText: '/nav_setPinLockScreen' });
-  await skip.or(placeholder).first().waitFor();
-  if (await skip.isVisible()) {
-    await skip.click();
-  } else {
-    await page.evaluate(() =>
-      (globalThis as { __app?: { router: { go(p: string): void } } }).__app!.router.go('/nav_main'),
-    );
-  }
+  await pinPage(page).skipChoosing();
 }
 
 /** Signs in with a devserver account on a fresh start and waits for the main screen. */
 export async function reachMainScreen(page: Page, username?: string, password?: string): Promise<void> {
-  await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  await signInPage(page).shown();
   await signIn(page, username, password);
   await skipPinSetting(page);
   await page.waitForURL(/nav_main/);
@@ -177,4 +160,13 @@ export async function goOffline(context: BrowserContext, files: AppFiles): Promi
     else await route.abort('internetdisconnected');
   });
   await context.setOffline(true);
+}
+
+/** Waits until nothing on the screen moves any more: no running animation or transition. */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }

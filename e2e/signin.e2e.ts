@@ -7,12 +7,15 @@ import {
   type Phone,
   screenshot,
   type Server,
-  signIn,
   skipPinSetting,
   startServer,
+  stillScreen,
   systemBack,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { signInPage } from './pages/signIn';
 
 const uz = translations('uz');
 const STUDENTS_ONLY =
@@ -34,48 +37,45 @@ async function freshPhone(): Promise<Page> {
   await devReset(server.url);
   const phone = await openPhone(server.url);
   phones.push(phone);
-  await phone.page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  await signInPage(phone.page).shown();
   return phone.page;
 }
-
-const toast = (page: Page) => page.getByTestId('toast');
 
 describe('password sign-in', () => {
   it('a student signs in and reaches the main screen; the next start goes straight there', async () => {
     const page = await freshPhone();
-    await page.getByText(uz.login_txt).waitFor();
+    const main = mainScreen(page);
+    const { dialog, dialogButton } = overlays(page);
+    await signInPage(page).title.waitFor();
     await screenshot(page, 'signin-login');
 
-    await signIn(page, 'student', 'student123');
+    await signInPage(page).asStudent();
     await skipPinSetting(page);
 
-    await page.getByTestId('main-header').waitFor();
-    expect(await page.getByTestId('main-title').textContent()).toBe('Dilnoza Karimova');
-    expect(await page.getByTestId('main-organization').textContent()).toBe("Yo'lchi avtomaktabi");
+    await main.title.waitFor();
+    expect(await main.title.textContent()).toBe('Dilnoza Karimova');
+    expect(await main.organization.textContent()).toBe("Yo'lchi avtomaktabi");
     const avatar = page.getByTestId('avatar').locator('img').last();
     await expect
       .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     expect(await avatar.getAttribute('src')).toMatch(/\/media\/avatar\.png$/);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await screenshot(page, 'signin-main');
 
     // Swipe to the saved topics, then the system back: page 0 first, then the exit question.
-    const title = () => page.getByTestId('main-title').textContent();
-    await page
-      .getByTestId('main-pager')
-      .evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
+    const title = () => main.title.textContent();
+    await main.pager.evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
     await expect.poll(title).toBe(uz.saved);
-    expect(await page.getByRole('button', { name: uz.a11y_search }).count()).toBe(1);
+    expect(await main.search.count()).toBe(1);
     const back = () => systemBack(page);
     await back();
     await expect.poll(title).toBe('Dilnoza Karimova');
     await back();
-    const dialog = page.getByTestId('app-dialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain(uz.exit_message);
     await screenshot(page, 'signin-exit-dialog');
-    await dialog.getByText(uz.no, { exact: true }).click();
+    await dialogButton(uz.no).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await title()).toBe('Dilnoza Karimova');
 
@@ -86,26 +86,26 @@ describe('password sign-in', () => {
     });
     await page.goto(server.url);
     await page.waitForURL(/\/nav_main$/, { timeout: 20000 });
-    expect(await page.getByTestId('main-title').textContent()).toBe('Dilnoza Karimova');
+    expect(await main.title.textContent()).toBe('Dilnoza Karimova');
     expect(seen.filter((u) => u.includes('/nav_login'))).toEqual([]);
   });
 
   it('an account that is not a student is refused and stays signed out', async () => {
     const page = await freshPhone();
-    await signIn(page, 'teacher', 'teacher123');
-    await expect.poll(() => toast(page).textContent()).toBe(STUDENTS_ONLY);
+    await signInPage(page).as('teacher', 'teacher123');
+    await expect.poll(() => overlays(page).toast.textContent()).toBe(STUDENTS_ONLY);
     expect(page.url()).toMatch(/\/nav_login$/);
 
     await page.goto(server.url);
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signInPage(page).shown();
     expect(page.url()).toMatch(/\/nav_login$/);
   });
 
   it('a wrong password shows the server message and the screen stays', async () => {
     const page = await freshPhone();
-    await signIn(page, 'student', 'wrong');
-    await expect.poll(() => toast(page).textContent()).toBe("Login yoki parol noto'g'ri kiritildi");
+    await signInPage(page).as('student', 'wrong');
+    await expect.poll(() => overlays(page).toast.textContent()).toBe("Login yoki parol noto'g'ri kiritildi");
     expect(page.url()).toMatch(/\/nav_login$/);
-    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(await overlays(page).loading.count()).toBe(0);
   });
 });

@@ -224,7 +224,15 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
             })}
           </span>
         </div>
-        <div className="start-test-track" data-testid="start-result-bar">
+        <div
+          className="start-test-track"
+          data-testid="start-result-bar"
+          role="progressbar"
+          aria-label={t('best_result')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(Math.min(bar.fill, 1) * 100)}
+        >
           <div className="start-test-fill" style={{ width: `${bar.fill * 100}%`, background: bar.color }} />
         </div>
 

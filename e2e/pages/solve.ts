@@ -1,0 +1,58 @@
+// The solve screen: the clock, the question counter, the chips, the pages of answers and the finish.
+import type { Locator, Page } from 'playwright-core';
+import { type Texts, uz } from './texts';
+
+const backgroundOf = (el: Element) => getComputedStyle(el).backgroundColor;
+
+export function solveScreen(page: Page, t: Texts = uz) {
+  const chips = page.getByRole('group', { name: t.a11y_questions }).getByRole('button');
+  // A page holds one question of the server's; empty until its question arrives.
+  const question = (n: number) => page.getByTestId('solve-page').filter({ visible: true }).nth(n);
+  const answers = (n: number) => question(n).getByRole('radio');
+  const counter = page.getByText(new RegExp(`^${t.question} \\d+ / \\d+$`)).filter({ visible: true });
+  const next = page.getByRole('button', { name: t.next_question, exact: true });
+  return {
+    heading: page.getByRole('heading', { level: 1 }),
+    clock: page.getByText(/^\d\d:\d\d$/).filter({ visible: true }),
+    counter,
+    chips,
+    /** The chips' colours, first to last (the face inside each chip carries it). */
+    chipColours: () =>
+      chips.evaluateAll((els) =>
+        els.map((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor),
+      ),
+    question,
+    answers,
+    answerColours: (n: number) => answers(n).evaluateAll((els) => els.map(backgroundOf)),
+    /** The explanation under an answered question opens with its label. */
+    explanation: (n: number) => question(n).getByText(`${t.description_answer_test}:`),
+    picture: (n: number) => question(n).getByRole('button', { name: t.a11y_open_picture }),
+    next,
+    finish: page.getByRole('button', { name: t.finish_test, exact: true }),
+    bookmark: page.getByRole('button', { name: t.a11y_save }),
+    back: page.getByRole('button', { name: t.a11y_back }),
+    pager: page.getByTestId('solve-pager').filter({ visible: true }),
+    /** Picks answer `choice` (its place, or its text) of question n, then goes on to the next. */
+    async answer(n: number, choice: number | string): Promise<void> {
+      const pick: Locator =
+        typeof choice === 'number' ? answers(n).nth(choice) : answers(n).filter({ hasText: choice });
+      await pick.click();
+    },
+  };
+}
+
+/** The result screen after a test: the verdict, the figures, the time and the three ways on. */
+export function resultScreen(page: Page, t: Texts = uz) {
+  return {
+    passed: page.getByRole('heading', { name: t.successfully_final_test_title }),
+    failed: page.getByRole('heading', { name: t.fail_final_test_title }),
+    verdict: page.getByRole('heading', { level: 2 }),
+    /** "percent %  right / all" beside the result label. */
+    figures: page.getByText(/^\d+(\.\d+)? % +\d+ \/ \d+/).filter({ visible: true }),
+    bar: page.getByRole('progressbar', { name: t.result }),
+    time: page.getByText(/^\d\d:\d\d/).filter({ visible: true }),
+    review: page.getByRole('button', { name: t.show_correct_answers }),
+    leave: page.getByRole('button', { name: t.go_to_unit_of_tests }),
+    retry: page.getByRole('button', { name: t.retry_test }),
+  };
+}
