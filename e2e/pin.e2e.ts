@@ -8,10 +8,13 @@ import {
   type Phone,
   screenshot,
   type Server,
-  signIn,
   startServer,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { pinPage } from './pages/pin';
+import { signInPage } from './pages/signIn';
 import { tables as schemaTables } from '../src/db/schema';
 import type {} from '../src/db/AppDatabase'; // the global debug handle's type
 
@@ -35,10 +38,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function typePin(page: Page, digits: string): Promise<void> {
-  // A step pushed over another leaves the one beneath in the page, hidden.
-  for (const d of digits) await page.locator(`[data-testid="pin-key-${d}"]:visible`).click();
-}
+const typePin = (page: Page, digits: string) => pinPage(page).type(digits);
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash);
 
@@ -66,17 +66,19 @@ function storedRows(page: Page): Promise<number> {
 
 /** A key's size, font and colours, and the page's colour behind it. */
 const keyLook = (page: Page) =>
-  page.locator('[data-testid="pin-key-5"]:visible').evaluate((key) => {
-    const style = getComputedStyle(key);
-    const screen = key.closest('.pin-screen');
-    return {
-      size: Math.round(key.getBoundingClientRect().width * 10) / 10,
-      font: `${style.fontWeight} ${style.fontSize}`,
-      key: style.backgroundColor,
-      digit: style.color,
-      page: screen ? getComputedStyle(screen).backgroundColor : '',
-    };
-  });
+  pinPage(page)
+    .key('5')
+    .evaluate((key) => {
+      const style = getComputedStyle(key);
+      const screen = key.closest('.pin-screen');
+      return {
+        size: Math.round(key.getBoundingClientRect().width * 10) / 10,
+        font: `${style.fontWeight} ${style.fontSize}`,
+        key: style.backgroundColor,
+        digit: style.color,
+        page: screen ? getComputedStyle(screen).backgroundColor : '',
+      };
+    });
 // Keys of 0.09 (setting) or 0.08 (lock) of the height, in the theme's colours for content on the background.
 const lightKeys = {
   font: '700 30px',
@@ -95,31 +97,31 @@ describe('PIN lock', () => {
   it('a PIN chosen after sign-in locks the next start; a wrong one is refused, the right one opens', async () => {
     const { page } = phone;
     await page.reload();
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-    await signIn(page);
+    await signInPage(page).shown();
+    await signInPage(page).asStudent();
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-    await page.getByText(uz.set_pin).waitFor();
+    await pinPage(page).chooseTitle.waitFor();
     expect(await keyLook(page)).toEqual({ size: 76, ...lightKeys });
     await screenshot(page, 'pin-set-first');
     await typePin(page, '2580');
-    await page.getByText(uz.confirm_new_pin).waitFor();
+    await pinPage(page).confirmTitle.waitFor();
     await screenshot(page, 'pin-set-confirm');
     await typePin(page, '2580');
     await page.waitForURL(/\/nav_main$/, { timeout: 10000 });
     await page.waitForFunction(() => globalThis.__appDatabase !== undefined, null, { timeout: 20000 });
     // The lessons tab keeps its list offline: rows for the logout below to wipe.
-    await page.locator('.main-tab', { hasText: uz.lesson }).click();
+    await mainScreen(page).open('lesson');
     await expect.poll(() => storedRows(page), { timeout: 10000 }).toBeGreaterThan(0);
 
     // The next start asks for the PIN.
     await page.reload();
     await page.waitForURL(/\/nav_pinLockScreen$/, { timeout: 20000 });
-    await page.getByText(uz.pin_code).waitFor();
+    await pinPage(page).lockTitle.waitFor();
     expect(await keyLook(page)).toEqual({ size: 67.5, ...lightKeys });
     await screenshot(page, 'pin-lock');
 
     await typePin(page, '1111');
-    const overlay = page.getByTestId('error-overlay');
+    const overlay = overlays(page).errorNotice;
     await overlay.waitFor();
     expect(await overlay.textContent()).toContain(uz.error_pin);
     await screenshot(page, 'pin-lock-wrong');
@@ -137,7 +139,7 @@ describe('PIN lock', () => {
     await page.goto(`${server.url}#/nav_main`);
     await page.reload();
     await page.waitForURL(/\/nav_pinLockScreen$/, { timeout: 20000 });
-    await page.getByText(uz.pin_code).waitFor();
+    await pinPage(page).lockTitle.waitFor();
     expect(await stack(page)).toEqual(['/nav_pinLockScreen']);
   });
 
@@ -148,32 +150,32 @@ describe('PIN lock', () => {
         'ru',
       ),
     );
-    await page.getByText(ru.pin_code).waitFor();
+    await pinPage(page, ru).lockTitle.waitFor();
 
-    const open = () => page.getByText(ru.logout, { exact: true }).first().click();
+    const open = () => pinPage(page, ru).logout.click();
     await open();
-    const dialog = page.getByTestId('app-dialog');
+    const { dialog, dialogButton } = overlays(page, ru);
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain(ru.logout_title);
     await screenshot(page, 'pin-logout-dialog');
     // A tap outside leaves it open; cancel only closes it.
-    await page.getByTestId('app-dialog-scrim').click({ position: { x: 10, y: 10 } });
+    await page.mouse.click(10, 10);
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: ru.cancel }).click();
+    await dialogButton(ru.cancel).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await hash(page)).toBe('#/nav_pinLockScreen');
 
     await open();
-    await dialog.getByRole('button', { name: ru.logout }).click();
+    await dialogButton(ru.logout).click();
     await page.waitForURL(/\/nav_login$/, { timeout: 10000 });
-    await page.getByText(uz.login_txt).waitFor();
+    await signInPage(page).title.waitFor();
     expect(await stack(page)).toEqual(['/nav_login']);
     expect(await storedRows(page)).toBe(0);
 
     // Nothing of the sign-in is left: the next start goes to the sign-in screen, in Uzbek.
     await page.reload();
     await page.waitForURL(/\/nav_login$/, { timeout: 20000 });
-    await page.getByText(uz.login_txt).waitFor();
+    await signInPage(page).title.waitFor();
   });
 });
 
@@ -188,17 +190,17 @@ describe('PIN screens under the dark theme', () => {
 
   it('skipping stores no PIN: the next start opens the main screen', async () => {
     const { page } = dark;
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-    await signIn(page);
+    await signInPage(page).shown();
+    await signInPage(page).asStudent();
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-    await page.getByText(uz.set_pin).waitFor();
+    await pinPage(page).chooseTitle.waitFor();
     expect(await keyLook(page)).toEqual({ size: 76, ...darkKeys });
     await screenshot(page, 'pin-set-first-dark');
 
     await typePin(page, '1357');
-    await page.getByText(uz.confirm_new_pin).waitFor();
+    await pinPage(page).confirmTitle.waitFor();
     // The skip link of the second step stores nothing either.
-    await page.locator('[data-testid="pin-skip"]:visible').click();
+    await pinPage(page).skip.click();
     await page.waitForURL(/\/nav_main$/, { timeout: 10000 });
     await page.reload();
     await page.waitForURL(/\/nav_main$/, { timeout: 20000 });
@@ -209,22 +211,22 @@ describe('PIN screens under the dark theme', () => {
     const lock = await openPhone(server.url, { colorScheme: 'dark' });
     try {
       const p = lock.page;
-      await p.getByTestId('login-username').waitFor({ timeout: 20000 });
-      await signIn(p);
+      await signInPage(p).shown();
+      await signInPage(p).asStudent();
       await p.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
       await typePin(p, '2468');
-      await p.getByText(uz.confirm_new_pin).waitFor();
+      await pinPage(p).confirmTitle.waitFor();
       await typePin(p, '2468');
       await p.waitForURL(/\/nav_main$/, { timeout: 10000 });
       await p.reload();
-      await p.getByText(uz.pin_code).waitFor({ timeout: 20000 });
+      await pinPage(p).lockTitle.waitFor({ timeout: 20000 });
       expect(await keyLook(p)).toEqual({ size: 67.5, ...darkKeys });
       await screenshot(p, 'pin-lock-dark');
       await typePin(p, '1111');
-      await p.getByTestId('error-overlay').waitFor();
+      await overlays(p).errorNotice.waitFor();
       await screenshot(p, 'pin-lock-wrong-dark');
-      await p.locator('[data-testid="pin-logout"]').click();
-      await p.getByTestId('app-dialog').waitFor();
+      await pinPage(p).logout.click();
+      await overlays(p).dialog.waitFor();
       await screenshot(p, 'pin-logout-dialog-dark');
     } finally {
       await lock.close();
