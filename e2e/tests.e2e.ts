@@ -1,6 +1,6 @@
 // From the tests tab to the solve screen: the hub's figures, the subject list, the start screen and
 // the hand-over of the questions.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   devReset,
@@ -10,8 +10,13 @@ import {
   screenshot,
   type Server,
   startServer,
+  systemBack,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { solveScreen } from './pages/solve';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
@@ -37,44 +42,43 @@ afterAll(async () => {
   await server?.close();
 });
 
-const tileLines = async (testId: string) =>
-  (await page.getByTestId(testId).innerText())
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => l !== '');
+const main = () => mainScreen(page);
+const hub = () => testsHub(page);
+const start = () => startScreen(page);
+const fillOf = (bar: Locator) =>
+  bar.evaluate((el) => {
+    const fill = el.firstElementChild as HTMLElement;
+    return [fill.style.width, getComputedStyle(fill).backgroundColor];
+  });
 
 describe('tests', () => {
   it('shows the hub figures of the four lists', async () => {
     await reachMainScreen(page);
-    await page.locator('.main-tab', { hasText: uz.test }).click();
-    const hub = page.getByTestId('tests-hub');
-    await hub.waitFor();
+    await main().open('test');
     // The saved tests come last: once they show, every list has been summed up.
-    await page.waitForFunction(() =>
-      document.querySelector('[data-testid="hub-saved-tests"]')?.textContent?.includes('20.0 %'),
-    );
-    expect(await tileLines('hub-exam-templates')).toEqual([
+    await hub().tile('saved_tests').filter({ hasText: '20.0 %' }).waitFor();
+    expect(await hub().tileLines('template_tests_exam')).toEqual([
       uz.template_tests_exam,
       'Biletlar soni: 2 ta',
       '16.0 % bajarildi',
     ]);
-    expect(await tileLines('hub-exam-centre')).toEqual([
+    expect(await hub().tileLines('exam_control_tests_exam')).toEqual([
       uz.exam_control_tests_exam,
       'Testlar soni: 51 ta',
       '0 % bajarildi',
     ]);
     // 5 of 47: two tests never taken count 20 questions each.
-    expect(await tileLines('hub-subject-tests')).toEqual([
+    expect(await hub().tileLines('lesson_test')).toEqual([
       uz.lesson_test,
       'Testlar soni: 4 ta',
       '10.64 % bajarildi',
     ]);
-    expect(await tileLines('hub-tickets')).toEqual([
+    expect(await hub().tileLines('template_tests')).toEqual([
       uz.template_tests,
       'Biletlar soni: 3 ta',
       '40.0 % bajarildi',
     ]);
-    expect(await tileLines('hub-saved-tests')).toEqual([
+    expect(await hub().tileLines('saved_tests')).toEqual([
       uz.saved_tests,
       'Testlar soni: 2 ta',
       '20.0 % bajarildi',
@@ -83,34 +87,17 @@ describe('tests', () => {
   });
 
   it('answers the system back on the tab with "back" and the first tab', async () => {
-    await page.evaluate(() => {
-      const handlers: Array<[number, () => void]> = [];
-      const detail = { register: (p: number, h: () => void) => void handlers.push([p, h]) };
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-      handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-    });
-    await page
-      .getByTestId('toast')
-      .filter({ hasText: /^back$/ })
-      .waitFor();
-    await page.waitForFunction(
-      () => document.querySelector('[aria-current="page"]')?.textContent !== 'Testlar',
-    );
-    expect(await page.locator('.main-tab[aria-current="page"]').innerText()).toContain(uz.home);
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    const { toast } = overlays(page);
+    await systemBack(page);
+    await toast.filter({ hasText: /^back$/ }).waitFor();
+    await expect.poll(() => main().currentTab.innerText()).toContain(uz.home);
+    await toast.waitFor({ state: 'detached' });
   });
 
   it('lists the subject tests with their progress and opens one on the start screen', async () => {
-    await page.locator('.main-tab', { hasText: uz.test }).click();
-    await page.getByTestId('hub-subject-tests').click();
-    const list = page.getByTestId('subject-tests-screen').last();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="subject-test-item"]').length === n,
-      SUBJECTS.length,
-    );
-    const rows = (await list.getByTestId('subject-test-item').allInnerTexts()).map((r) =>
-      r.replace(/\s+/g, ' ').trim(),
-    );
+    await hub().open('lesson_test');
+    await expect.poll(() => hub().subjectRows.count()).toBe(SUBJECTS.length);
+    const rows = (await hub().subjectRows.allInnerTexts()).map((r) => r.replace(/\s+/g, ' ').trim());
     expect(rows).toEqual([
       `${SUBJECTS[0]} Bajarildi 75%`,
       `${SUBJECTS[1]} Bajarildi 0%`,
@@ -119,47 +106,40 @@ describe('tests', () => {
     ]);
     await screenshot(page, 'tests-subject-list');
 
-    await list.getByText(SUBJECTS[0]).click();
-    const start = page.getByTestId('start-test-screen').last();
-    await start.waitFor();
-    expect(await start.getByTestId('start-test-name').innerText()).toBe(SUBJECTS[0]);
-    expect(await start.getByTestId('start-best-result').innerText()).toBe('75 % (3 / 4)');
+    await hub().subjectRows.filter({ hasText: SUBJECTS[0] }).click();
+    await start().start.waitFor();
+    expect(await start().name(SUBJECTS[0]).count()).toBe(1);
+    expect(await start().bestFigures.innerText()).toBe('75 % (3 / 4)');
     // A subject test: no question count, pass mark or time line; 3 of the 20-question scale is red.
-    expect(await start.getByTestId('start-test-facts').count()).toBe(0);
-    expect(await start.getByTestId('start-test-time').count()).toBe(0);
-    const fill = start.getByTestId('start-result-bar').locator('div');
-    expect(await fill.evaluate((el) => [el.style.width, getComputedStyle(el).backgroundColor])).toEqual([
-      '15%',
-      'rgb(244, 67, 54)',
-    ]);
+    expect(await start().questionCount.count()).toBe(0);
+    expect(await start().givenTime.count()).toBe(0);
+    expect(await fillOf(start().best)).toEqual(['15%', 'rgb(244, 67, 54)']);
     await screenshot(page, 'tests-start');
   });
 
   it('saves the test with the bookmark while staying on the start screen', async () => {
-    const start = page.getByTestId('start-test-screen').last();
-    const bookmark = start.getByTestId('start-bookmark');
+    const bookmark = start().bookmark;
     expect(await bookmark.getAttribute('aria-pressed')).toBe('false');
     await bookmark.click();
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="start-bookmark"]')]
-          .at(-1)
-          ?.getAttribute('aria-pressed') === 'true',
-    );
+    await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('true');
     expect(page.url()).toMatch(/nav_start_test/);
   });
 
   it('starts the test and hands its questions to the solve screen', async () => {
-    await page.getByTestId('start-test-screen').last().getByTestId('start-test-button').click();
+    await start().start.click();
     await page.waitForURL(/nav_solveTest/);
-    const solve = page.getByTestId('solve-screen').last();
-    await solve.getByText(FIRST_QUESTION).waitFor();
-    expect(await solve.getByTestId('solve-chip').count()).toBe(4);
+    await page.getByText(FIRST_QUESTION).filter({ visible: true }).waitFor();
+    expect(await solveScreen(page).chips.count()).toBe(4);
     await screenshot(page, 'tests-solve');
 
     // The start screen was replaced, not covered: back from the solve screen leads to the list.
-    await page.waitForFunction(() => document.querySelector('[data-testid="start-test-screen"]') === null);
-    expect(await page.getByTestId('subject-tests-screen').count()).toBe(1);
+    const anywhere = { includeHidden: true };
+    await expect
+      .poll(() => page.getByRole('button', { name: uz.start_test, exact: true, ...anywhere }).count())
+      .toBe(0);
+    expect(await page.getByRole('heading', { name: uz.lesson_test, exact: true, ...anywhere }).count()).toBe(
+      1,
+    );
   });
 
   it('shows a ticket with its question count, pass mark and time', async () => {
@@ -177,13 +157,12 @@ describe('tests', () => {
         savedTest: false,
       });
     });
-    const start = page.getByTestId('start-test-screen').last();
-    await start.getByTestId('start-test-facts').waitFor();
-    expect(
-      (await start.getByTestId('start-test-facts').innerText()).split('\n').map((l) => l.trim()),
-    ).toEqual([uz.count_questions, '10 ta', uz.pass_result, '18 / 20', '90%']);
-    expect(await start.getByTestId('start-best-result').innerText()).toBe('90 % (9 / 10)');
-    expect(await start.getByTestId('start-test-time').innerText()).toBe(uz.given_time_for_solve_test);
+    await start().questionCount.waitFor();
+    for (const fact of [uz.count_questions, '10 ta', uz.pass_result, '18 / 20', '90%']) {
+      expect(await page.getByText(fact, { exact: true }).filter({ visible: true }).count(), fact).toBe(1);
+    }
+    expect(await start().bestFigures.innerText()).toBe('90 % (9 / 10)');
+    expect(await start().givenTime.innerText()).toBe(uz.given_time_for_solve_test);
     await screenshot(page, 'tests-start-ticket');
   });
 });

@@ -42,7 +42,12 @@ export function startScreen(page: Page, t: Texts = uz) {
   return {
     heading: page.getByRole('heading', { level: 1 }),
     bookmark: page.getByRole('button', { name: t.a11y_save }),
+    /** The best result's bar; its fill shows how far it reaches. */
     best: page.getByRole('progressbar', { name: t.best_result }),
+    /** "percent % (right / all)" beside the best-result label. */
+    bestFigures: page.getByText(/^\d+ % \(\d+ \/ \d+\)$/).filter({ visible: true }),
+    /** The test's name (from the server, or the ticket's number). */
+    name: (name: string) => page.getByText(name, { exact: true }).filter({ visible: true }),
     questionCount: page.getByText(t.count_questions, { exact: true }).filter({ visible: true }),
     givenTime: page.getByText(t.given_time_for_solve_test, { exact: true }).filter({ visible: true }),
     start: page.getByRole('button', { name: t.start_test, exact: true }),
