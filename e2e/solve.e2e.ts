@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bankQuestion, tickets } from '../devserver/data/tests';
 import {
@@ -9,10 +9,10 @@ import {
   startServer,
   type Phone,
   type Server,
-  translations,
 } from './harness';
-
-const uz = translations('uz');
+import { overlays } from './pages/overlays';
+import { resultScreen, solveScreen } from './pages/solve';
+import { testsHub } from './pages/tests';
 
 // Ticket 2 of the devserver: five questions, the first with a picture, the third with a video. Which
 // answer is right comes from the same sample data the server scores against.
@@ -43,105 +43,89 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Starts the ticket from its tile in the tests tab's ticket grid. */
-async function openTicketStart(): Promise<void> {
-  await page.locator('.main-tab', { hasText: uz.test }).click();
-  await page.getByTestId('hub-tickets').click();
-  const tile = page.getByTestId('templates-screen').last().getByTestId('template-item');
-  await tile.nth(tickets.indexOf(TICKET)).click();
-  await page.getByTestId('start-test-button').last().click();
-}
-
-const solve = () => page.getByTestId('solve-screen').last();
-const result = () => page.getByTestId('result-screen').last();
-const background = (locator: Locator) =>
-  locator.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-const chipColours = () => background(solve().getByTestId('solve-chip'));
-const answersOf = (question: number) =>
-  solve().getByTestId('solve-page').nth(question).getByTestId('solve-answer');
+const solve = () => solveScreen(page);
+const result = () => resultScreen(page);
 
 async function answer(question: number, index: number, shot?: string): Promise<void> {
-  await answersOf(question).nth(index).click();
+  await solve().answer(question, index);
   if (shot) await screenshot(page, shot);
-  await solve().getByTestId('solve-next').click();
+  await solve().next.click();
   await expect
-    .poll(() => solve().getByTestId('solve-counter').innerText())
+    .poll(() => solve().counter.innerText())
     .toBe(`Savol ${((question + 1) % TICKET.questionIds.length) + 1} / ${TICKET.questionIds.length}`);
 }
 
 async function finishTest(unanswered: number): Promise<void> {
-  await solve().getByTestId('solve-finish').click();
-  const dialog = page.getByTestId('app-dialog');
+  const { dialog, dialogButton } = overlays(page);
+  await solve().finish.click();
   await expect.poll(() => dialog.innerText()).toContain(`Javob berilmagan ${unanswered} ta savol qoldi`);
   if (unanswered === 2) await screenshot(page, 'solve-finish-dialog');
-  await dialog.getByRole('button', { name: 'Yakunlash', exact: true }).click();
-  await result().waitFor();
+  await dialogButton('Yakunlash').click();
+  await result().verdict.waitFor();
 }
 
 describe('solving a ticket', () => {
   it('goes from the start to the result, retries with the same questions and reviews the answers', async () => {
     await reachMainScreen(page);
-    await openTicketStart();
-    await solve().waitFor();
-    expect(await solve().getByTestId('solve-time').innerText()).toBe('25:00');
-    expect(await solve().getByText('2 - Bilet').count()).toBe(1);
-    await expect.poll(() => solve().getByTestId('solve-time').innerText(), { timeout: 5000 }).toBe('24:59');
+    await testsHub(page).openTicket(TICKET.name);
+    await solve().clock.waitFor();
+    expect(await solve().clock.innerText()).toBe('25:00');
+    expect(await solve().heading.innerText()).toBe('2 - Bilet');
+    await expect.poll(() => solve().clock.innerText(), { timeout: 5000 }).toBe('24:59');
 
     // First attempt: one wrong answer, four left open.
-    expect(await solve().getByTestId('solve-page').nth(0).getByTestId('solve-picture').count()).toBe(1);
+    expect(await solve().picture(0).count()).toBe(1);
     await answer(0, wrongIndex(0), 'solve-solving');
-    expect(await chipColours()).toEqual([BLUE, YELLOW, PLAIN, PLAIN, PLAIN]);
+    expect(await solve().chipColours()).toEqual([BLUE, YELLOW, PLAIN, PLAIN, PLAIN]);
     // A ticket explains an answered question at once.
-    expect(await solve().getByTestId('solve-page').nth(0).getByTestId('solve-explanation').count()).toBe(1);
+    expect(await solve().explanation(0).count()).toBeGreaterThan(0);
     await finishTest(4);
-    expect(await result().getByTestId('result-figures').innerText()).toMatch(/^0 % {2}0 \/ 5\s*$/);
-    expect(await result().getByTestId('result-heading').innerText()).toBe('Test topshirilmadi');
+    expect(await result().figures.innerText()).toMatch(/^0 % {2}0 \/ 5\s*$/);
+    expect(await result().verdict.innerText()).toBe('Test topshirilmadi');
 
     // Retry: the same questions, every mark cleared, the clock from the start.
-    await result().getByTestId('result-retry').click();
-    await solve().waitFor();
-    expect(await solve().getByTestId('solve-time').innerText()).toBe('25:00');
-    expect(await chipColours()).toEqual([YELLOW, PLAIN, PLAIN, PLAIN, PLAIN]);
-    const answerCount = await answersOf(0).count();
-    expect(await background(answersOf(0))).toEqual(Array(answerCount).fill(PLAIN));
-    expect(await solve().getByTestId('solve-explanation').count()).toBe(0);
+    await result().retry.click();
+    await solve().clock.waitFor();
+    expect(await solve().clock.innerText()).toBe('25:00');
+    expect(await solve().chipColours()).toEqual([YELLOW, PLAIN, PLAIN, PLAIN, PLAIN]);
+    const answerCount = await solve().answers(0).count();
+    expect(await solve().answerColours(0)).toEqual(Array(answerCount).fill(PLAIN));
+    expect(await solve().explanations().count()).toBe(0);
     await screenshot(page, 'solve-retry');
 
     // Second attempt: right, wrong, right, two left open.
     await answer(0, rightIndex(0));
     await answer(1, wrongIndex(1));
     await answer(2, rightIndex(2));
-    await expect.poll(() => solve().getByTestId('solve-time').innerText(), { timeout: 5000 }).toBe('24:58');
+    await expect.poll(() => solve().clock.innerText(), { timeout: 5000 }).toBe('24:58');
     await finishTest(2);
-    expect(await result().getByTestId('result-figures').innerText()).toMatch(/^40 % {2}2 \/ 5\s*$/);
-    const used = await result().getByTestId('result-time').innerText();
+    expect(await result().figures.innerText()).toMatch(/^40 % {2}2 \/ 5\s*$/);
+    const used = await result().time.innerText();
     // 24:58 on the clock is two seconds used, as the first tick still reads 25:00.
     expect(used).toMatch(/^00:0[23]/);
     await screenshot(page, 'result');
 
     // Review: right and wrong marked, the right answer of a wrongly answered question shown.
-    await result().getByTestId('result-review').click();
-    await solve().getByTestId('solve-chip').first().waitFor();
-    expect(await chipColours()).toEqual([YELLOW, RED, GREEN, PLAIN, PLAIN]);
+    await result().review.click();
+    await solve().chips.first().waitFor();
+    expect(await solve().chipColours()).toEqual([YELLOW, RED, GREEN, PLAIN, PLAIN]);
     const marks = async (question: number) => {
-      const colours = await background(answersOf(question));
+      const colours = await solve().answerColours(question);
       return { right: colours[rightIndex(question)], wrong: colours[wrongIndex(question)] };
     };
     expect(await marks(0)).toEqual({ right: GREEN, wrong: PLAIN });
     expect(await marks(1)).toEqual({ right: GREEN, wrong: RED });
     expect(await marks(3)).toEqual({ right: PLAIN, wrong: PLAIN });
-    expect(used).toContain(await solve().getByTestId('solve-time').innerText());
+    expect(used).toContain(await solve().clock.innerText());
     await screenshot(page, 'solve-review');
 
     // A swipe to the last page makes it current.
-    await solve()
-      .getByTestId('solve-pager')
-      .evaluate((el) => el.scrollTo({ left: el.clientWidth * 4, behavior: 'instant' }));
-    await expect.poll(() => solve().getByTestId('solve-counter').innerText()).toBe('Savol 5 / 5');
-    expect(await chipColours()).toEqual([GREEN, RED, GREEN, PLAIN, YELLOW]);
+    await solve().pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4, behavior: 'instant' }));
+    await expect.poll(() => solve().counter.innerText()).toBe('Savol 5 / 5');
+    expect(await solve().chipColours()).toEqual([GREEN, RED, GREEN, PLAIN, YELLOW]);
 
     // Back closes the review.
-    await solve().getByRole('button', { name: uz.a11y_back }).click();
+    await solve().back.click();
     await page.waitForURL(/nav_template_test$/);
   });
 });

@@ -2,14 +2,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { type Texts, uz } from './texts';
 
-const backgroundOf = (el: Element) => getComputedStyle(el).backgroundColor;
-
 export function solveScreen(page: Page, t: Texts = uz) {
   const chips = page.getByRole('group', { name: t.a11y_questions }).getByRole('button');
   // A page holds one question of the server's; empty until its question arrives.
   const question = (n: number) => page.getByTestId('solve-page').filter({ visible: true }).nth(n);
   const answers = (n: number) => question(n).getByRole('radio');
   const counter = page.getByText(new RegExp(`^${t.question} \\d+ / \\d+$`)).filter({ visible: true });
+  const explanationIn = (scope: Locator) =>
+    scope
+      .getByText(`${t.description_answer_test}:`)
+      .or(scope.getByRole('button', { name: t.video, exact: true }));
   const next = page.getByRole('button', { name: t.next_question, exact: true });
   return {
     heading: page.getByRole('heading', { level: 1 }),
@@ -23,9 +25,12 @@ export function solveScreen(page: Page, t: Texts = uz) {
       ),
     question,
     answers,
-    answerColours: (n: number) => answers(n).evaluateAll((els) => els.map(backgroundOf)),
-    /** The explanation under an answered question opens with its label. */
-    explanation: (n: number) => question(n).getByText(`${t.description_answer_test}:`),
+    answerColours: (n: number) =>
+      answers(n).evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor)),
+    /** The explanation under an answered question: its video, its text under the label, or both. */
+    explanation: (n: number) => explanationIn(question(n)),
+    /** Every explanation on the screen. */
+    explanations: () => explanationIn(page.getByTestId('solve-page').filter({ visible: true })),
     picture: (n: number) => question(n).getByRole('button', { name: t.a11y_open_picture }),
     next,
     finish: page.getByRole('button', { name: t.finish_test, exact: true }),

@@ -11,8 +11,9 @@ export type HubTile =
 export function testsHub(page: Page, t: Texts = uz) {
   // A tile reads its title first, then its figures.
   const tile = (key: HubTile) => page.getByRole('button', { name: new RegExp(`^${escape(t[key])} `) });
-  /** A ticket's tile in the open grid, by its number. */
-  const ticket = (n: number) => page.getByRole('button', { name: new RegExp(`${escape(t.ticket)}${n}$`) });
+  /** A ticket's tile in the open grid, by its name (a number, or an examination's name). */
+  const ticket = (n: number | string) =>
+    page.getByRole('button', { name: new RegExp(`${escape(t.ticket)}${n}$`) });
   return {
     tile,
     /** A tile's lines as the student reads them. */
@@ -29,10 +30,11 @@ export function testsHub(page: Page, t: Texts = uz) {
       await mainScreen(page, t).open('test');
       await tile(key).click();
     },
-    /** From the tests tab through the ticket grid to the start screen of ticket n. */
-    async openTicket(n: number): Promise<void> {
+    /** From the tests tab through the ticket grid and the start screen of ticket n to its questions. */
+    async openTicket(n: number | string): Promise<void> {
       await this.open('template_tests');
       await ticket(n).click();
+      await startScreen(page, t).start.click();
     },
   };
 }
