@@ -11,6 +11,7 @@ import {
   type Server,
   startServer,
 } from './harness';
+import { lessonsTab, scrollList } from './pages/study';
 
 let server: Server;
 let phone: Phone;
@@ -30,44 +31,60 @@ afterAll(async () => {
   await server?.close();
 });
 
+const lessons = () => lessonsTab(page);
+/** The names of the rows on screen, top to bottom. */
+const shownNames = () => lessons().rows.allInnerTexts();
+
 describe('a long list', () => {
   it('builds only the rows on screen and scrolls to its last row, which shows its name', async () => {
-    await page.locator('.main-tab', { hasText: 'Darslar' }).click();
-    const list = page.getByTestId('lessons-screen');
-    await list.getByText('Umumiy qoidalar', { exact: true }).waitFor();
-    const built = await list.getByTestId('lesson-item').count();
+    await lessons().open();
+    await lessons().row('Umumiy qoidalar').first().waitFor();
+    const built = await lessons().builtRows.count();
     expect(built).toBeGreaterThan(5);
     expect(built).toBeLessThan(100);
 
     // Rows are measured as they come into view, so the end moves until the last row is there.
+    const last = page.getByText('Dars 995', { exact: true });
     await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return list.getByText('Dars 995', { exact: true }).isVisible();
-      })
+      .poll(
+        async () => {
+          await scrollList(page, 20000);
+          return last.isVisible();
+        },
+        { timeout: 15000 },
+      )
       .toBe(true);
-    const last = list.getByText('Dars 995', { exact: true });
     const box = (await last.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(844);
-    expect(await list.getByTestId('lesson-item').count()).toBeLessThan(100);
+    expect(await lessons().builtRows.count()).toBeLessThan(100);
     await screenshot(page, 'long-list-end');
   });
 
   it('shows the same rows after a screen opened from the list closes', async () => {
-    const list = page.getByTestId('lessons-screen');
-    await list.evaluate((el) => {
-      el.scrollTop = 30000;
-    });
-    await page.waitForTimeout(300);
-    const middle = list.getByText(/^Dars \d+$/).nth(4);
-    const name = await middle.innerText();
-    await middle.click();
+    await scrollList(page, -30000);
+    // The swipe has come to rest once the rows on screen stay the same.
+    let before: string[] = [];
+    await expect
+      .poll(async () => {
+        const now = await shownNames();
+        const still = now.join() === before.join();
+        before = now;
+        return still;
+      })
+      .toBe(true);
+    const name = await page
+      .getByText(/^Dars \d+$/)
+      .filter({ visible: true })
+      .nth(4)
+      .innerText();
+    await lessons().row(name).click();
     await page.waitForURL(/\/nav_topic$/);
     await page.evaluate(() => (globalThis as unknown as { __app: { finish(): void } }).__app.finish());
     await page.waitForURL(/\/nav_main$/);
     // The tab was hidden under the topics: its rows keep their heights and the list its place.
-    await list.getByText(name, { exact: true }).waitFor();
-    const box = (await list.getByText(name, { exact: true }).boundingBox())!;
+    const row = lessons().row(name);
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
     expect(box.y).toBeGreaterThan(0);
     expect(box.y + box.height).toBeLessThanOrEqual(844);
   });

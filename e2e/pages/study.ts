@@ -1,0 +1,31 @@
+// The way to a lesson's contents: the lessons tab, a lesson's topics and a topic's contents.
+import type { Page } from 'playwright-core';
+import { mainScreen } from './main';
+import { type Texts, uz } from './texts';
+
+/** Rows of a list of server data: shown rows only (screens beneath stay in the page, hidden). */
+const shownRows = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Scrolls the list in the middle of the screen by `by` pixels, as a swipe does. */
+export async function scrollList(page: Page, by: number): Promise<void> {
+  const size = page.viewportSize()!;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await page.mouse.wheel(0, by);
+}
+
+export function lessonsTab(page: Page, t: Texts = uz) {
+  const rows = shownRows(page, 'lesson-item');
+  return {
+    rows,
+    /** Every row built, shown on screen or not. */
+    builtRows: page.getByTestId('lesson-item'),
+    /** The row that shows this name. */
+    row: (name: string) => rows.filter({ has: page.getByText(name, { exact: true }) }),
+    open: () => mainScreen(page, t).open('lesson'),
+  };
+}
+
+export function topicsScreen(page: Page) {
+  const rows = shownRows(page, 'topic-item');
+  return { rows, row: (name: string) => rows.filter({ has: page.getByText(name, { exact: true }) }) };
+}
