@@ -15,6 +15,10 @@ import {
   type Phone,
   type Server,
 } from './harness';
+import { overlays } from './pages/overlays';
+import { resultScreen, solveScreen } from './pages/solve';
+import { contentScreen, openTopic as openStudyTopic } from './pages/study';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 const SUBJECT = subjectTests[0];
@@ -31,6 +35,8 @@ let phone: Phone;
 let page: Page;
 /** The same server on another origin: the app is served from 127.0.0.1, this is "localhost". */
 let foreign: string;
+/** Addresses the app's own page set off to, after the first load. */
+const leaving: string[] = [];
 
 beforeAll(async () => {
   server = await startServer();
@@ -52,6 +58,9 @@ beforeAll(async () => {
     };
   });
   await page.reload();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) leaving.push(request.url());
+  });
 });
 
 afterAll(async () => {
@@ -66,13 +75,17 @@ async function takeViolations() {
   return page.evaluate(() => (window as unknown as Watched).__violations.splice(0));
 }
 
-const content = () => page.getByTestId('content-screen').last();
+const content = () => contentScreen(page);
+const openTopic = () => openStudyTopic(page, TOPIC);
 
-async function openTopic(): Promise<void> {
-  await page.locator('.main-tab', { hasText: uz.lesson }).click();
-  await page.getByTestId('lesson-item').first().click();
-  await page.getByTestId('topics-screen').last().getByText(TOPIC).click();
-  await content().getByTestId('content-text').first().waitFor();
+/** A subject test from its start screen to the review of the answers. */
+async function reviewSubjectTest(): Promise<void> {
+  await testsHub(page).open('lesson_test');
+  await testsHub(page).subjectRows.filter({ hasText: SUBJECT.nameUz }).click();
+  await startScreen(page).start.click();
+  await solveScreen(page).answer(0, 0);
+  await solveScreen(page).finishNow();
+  await resultScreen(page).review.click();
 }
 
 async function backToMain(): Promise<void> {
@@ -87,9 +100,20 @@ async function clickStaying(selectors: string[]): Promise<void> {
   const before = page.url();
   for (const selector of selectors) {
     await page.locator(selector).last().click({ force: true });
-    await page.waitForTimeout(300);
-    expect(page.url(), selector).toBe(before);
+    await stayed(before);
   }
+}
+
+/**
+ * A tap that leads nowhere: by the next frames a page leaving would have asked for its address; none
+ * did, and the app is still on its own.
+ */
+async function stayed(before: string): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  expect(leaving.splice(0)).toEqual([]);
+  expect(page.url()).toBe(before);
 }
 
 describe('content security policy', () => {
@@ -100,13 +124,15 @@ describe('content security policy', () => {
 
     await openTopic();
     // Pictures, and the recording of the audio sheet.
-    await expect.poll(() => content().getByTestId('image-loading').count(), { timeout: 10000 }).toBe(0);
-    const photos = content().locator('[data-testid="content-photo"] img');
-    expect(
-      await photos.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    ).toEqual([true, true]);
-    await content().getByTestId('content-audio').getByText('00:00 / 00:00').click();
-    const sheet = page.getByTestId('app-sheet');
+    const photos = content().photos.locator('img');
+    await expect
+      .poll(
+        () => photos.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+        { timeout: 10000 },
+      )
+      .toEqual([true, true]);
+    await content().audios.getByText('00:00 / 00:00').click();
+    const sheet = overlays(page).sheet;
     await sheet.getByRole('slider', { name: uz.a11y_position }).waitFor();
     await expect.poll(() => sheet.innerText()).not.toContain('00:00 / 00:00');
     await sheet.getByText(/ \/ /).click();
@@ -114,16 +140,8 @@ describe('content security policy', () => {
     await backToMain();
 
     // A subject test from its start to the review of its explanations.
-    await page.locator('.main-tab', { hasText: uz.test }).click();
-    await page.getByTestId('hub-subject-tests').click();
-    await page.getByTestId('subject-tests-screen').last().getByText(SUBJECT.nameUz).click();
-    await page.getByTestId('start-test-screen').last().getByTestId('start-test-button').click();
-    const solve = page.getByTestId('solve-screen').last();
-    await solve.getByTestId('solve-answer').first().click();
-    await solve.getByTestId('solve-finish').click();
-    await page.getByTestId('app-dialog').getByRole('button').last().click();
-    await page.getByTestId('result-screen').last().getByTestId('result-review').click();
-    await page.getByTestId('solve-screen').last().getByTestId('solve-explanation').first().waitFor();
+    await reviewSubjectTest();
+    await solveScreen(page).explanations().first().waitFor();
     await screenshot(page, 'security-review');
     await backToMain();
 
@@ -144,7 +162,7 @@ describe('content security policy', () => {
       },
     });
     await openTopic();
-    const text = content().getByTestId('content-text').filter({ hasText: 'Rasm' });
+    const text = content().texts.filter({ hasText: 'Rasm' });
     // The sanitiser keeps the picture: only the policy stands between it and the foreign origin.
     expect(await text.locator('img').getAttribute('src')).toBe(picture);
     // As if a script had got past the sanitiser.
@@ -182,7 +200,7 @@ describe('links in server HTML', () => {
       },
     });
     await openTopic();
-    const text = content().getByTestId('content-text').filter({ hasText: 'Havolalar' });
+    const text = content().texts.filter({ hasText: 'Havolalar' });
     await text.waitFor();
     expect(await text.locator('area, form, #form-button').count()).toBe(0);
     await page.evaluate(() => (window as unknown as Watched).__opened.splice(0));
@@ -209,25 +227,16 @@ describe('links in server HTML', () => {
         },
       },
     });
-    await page.locator('.main-tab', { hasText: uz.test }).click();
-    await page.getByTestId('hub-subject-tests').click();
-    await page.getByTestId('subject-tests-screen').last().getByText(SUBJECT.nameUz).click();
-    await page.getByTestId('start-test-screen').last().getByTestId('start-test-button').click();
-    const solve = page.getByTestId('solve-screen').last();
-    await solve.getByTestId('solve-answer').first().click();
-    await solve.getByTestId('solve-finish').click();
-    await page.getByTestId('app-dialog').getByRole('button').last().click();
-    await page.getByTestId('result-screen').last().getByTestId('result-review').click();
-    const first = page.getByTestId('solve-screen').last().getByTestId('solve-page').first();
+    await reviewSubjectTest();
     // An explanation is shown as the text it is, markup included, so none of it becomes an element.
-    const description = first.getByTestId('solve-description');
+    // The explanation's text is the server's.
+    const description = solveScreen(page).question(0).getByTestId('solve-description');
     await description.getByText(LINKS, { exact: false }).waitFor();
     expect(await description.locator('a, svg, img, area, form, button').count()).toBe(0);
     await page.evaluate(() => (window as unknown as Watched).__opened.splice(0));
     const before = page.url();
     await description.click();
-    await page.waitForTimeout(300);
-    expect(page.url()).toBe(before);
+    await stayed(before);
     expect(await watched('__opened')).toEqual([]);
     expect(await takeViolations()).toEqual([]);
   });

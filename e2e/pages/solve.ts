@@ -37,6 +37,15 @@ export function solveScreen(page: Page, t: Texts = uz) {
     bookmark: page.getByRole('button', { name: t.a11y_save }),
     back: page.getByRole('button', { name: t.a11y_back }),
     pager: page.getByTestId('solve-pager').filter({ visible: true }),
+    /** The finish button, then the dialog's yes to it. */
+    async finishNow(): Promise<void> {
+      await page.getByRole('button', { name: t.finish_test, exact: true }).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog
+        .getByRole('button', { name: t.finish, exact: true })
+        .or(dialog.getByRole('button', { name: t.yes, exact: true }))
+        .click();
+    },
     /** Picks answer `choice` (its place, or its text) of question n, then goes on to the next. */
     async answer(n: number, choice: number | string): Promise<void> {
       const pick: Locator =

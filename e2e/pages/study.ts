@@ -29,3 +29,27 @@ export function topicsScreen(page: Page) {
   const rows = shownRows(page, 'topic-item');
   return { rows, row: (name: string) => rows.filter({ has: page.getByText(name, { exact: true }) }) };
 }
+
+/** A topic's contents: the title bar's buttons and the items, whose text and media come from the server. */
+export function contentScreen(page: Page, t: Texts = uz) {
+  return {
+    heading: page.getByRole('heading', { level: 1 }),
+    save: page.getByRole('button', { name: t.a11y_save, exact: true }),
+    unsave: page.getByRole('button', { name: t.a11y_unsave, exact: true }),
+    search: page.getByRole('button', { name: t.a11y_search, exact: true }),
+    filter: page.getByRole('button', { name: t.a11y_filter, exact: true }),
+    filterMenu: page.getByRole('menu', { name: t.a11y_filter }),
+    texts: shownRows(page, 'content-text'),
+    photos: page.getByRole('button', { name: t.a11y_open_picture }),
+    audios: page.getByRole('button', { name: t.audio, exact: true }),
+    videos: shownRows(page, 'content-video'),
+  };
+}
+
+/** From the lessons tab: the first lesson, then the topic of that name. */
+export async function openTopic(page: Page, topic: string, t: Texts = uz): Promise<void> {
+  await lessonsTab(page, t).open();
+  await lessonsTab(page, t).rows.first().click();
+  await topicsScreen(page).row(topic).click();
+  await contentScreen(page, t).texts.first().waitFor();
+}
