@@ -13,9 +13,12 @@ import {
   screenshot,
   type Server,
   startServer,
+  stillScreen,
   systemBack,
   translations,
 } from './harness';
+import { overlays } from './pages/overlays';
+import { signInPage } from './pages/signIn';
 
 const uz = translations('uz');
 
@@ -79,15 +82,18 @@ async function atSignIn(chromiumArgs: string[] = [], colorScheme: 'light' | 'dar
   await devReset(server.url);
   const phone = await openPhone(server.url, { chromiumArgs, colorScheme });
   phones.push(phone);
-  await phone.page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  await signInPage(phone.page).shown();
   return phone.page;
 }
 
+const cameraView = (page: Page) => page.getByRole('img', { name: uz.a11y_camera_view });
 const openScanner = async (page: Page) => {
-  await page.getByText(uz.enter_with_qr_code).click();
+  await signInPage(page).withQrCode.click();
   await page.waitForURL(/\/nav_qr_scanner$/);
-  await page.getByTestId('scanner-view').waitFor();
+  await cameraView(page).waitFor();
 };
+/** Seconds of the camera's picture shown so far. */
+const cameraTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
 describe('QR sign-in', () => {
   it('reads a sign-in code from the camera and signs in', async () => {
@@ -108,9 +114,10 @@ describe('QR sign-in', () => {
     const video = qrVideo('student,', 'qr-no-password.y4m');
     const page = await atSignIn(fakeCamera(video));
     await openScanner(page);
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
+    await expect.poll(() => cameraTime(page)).toBeGreaterThan(0.5);
     await screenshot(page, 'qr-scanner');
-    await page.waitForTimeout(1000);
+    // The code stays in view for a second more, and the scanner with it.
+    await expect.poll(() => cameraTime(page)).toBeGreaterThan(1.5);
     expect(page.url()).toMatch(/\/nav_qr_scanner$/);
     expect(await page.evaluate(() => (document.querySelector('video')?.srcObject ?? null) !== null)).toBe(
       true,
@@ -150,7 +157,7 @@ describe('QR sign-in', () => {
     await openScanner(page);
     // The code was read: the sign-in screen takes it over and finds no connection.
     await page.waitForURL(/\/nav_login$/, { timeout: 20000 });
-    await expect.poll(() => page.getByTestId('toast').textContent()).toBe(uz.connection_error_message);
+    await expect.poll(() => overlays(page).toast.textContent()).toBe(uz.connection_error_message);
   });
 
   it.each([
@@ -164,9 +171,11 @@ describe('QR sign-in', () => {
     await goBack(page);
     await page.waitForURL(/\/nav_login$/);
     expect(await scannerRunning(page)).toBe(0);
-    await page.waitForTimeout(500);
+    // Once the sign-in screen stands still, nothing leads back to the scanner.
+    await signInPage(page).title.waitFor();
+    await stillScreen(page);
     expect(page.url()).toMatch(/\/nav_login$/);
-    expect(await page.getByTestId('login-username').inputValue()).toBe('');
+    expect(await signInPage(page).username.inputValue()).toBe('');
   });
 
   it.each([
@@ -180,15 +189,18 @@ describe('QR sign-in', () => {
     await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
     await page.setViewportSize({ width, height });
     await openScanner(page);
-    const cutout = (await page.getByTestId('scanner-cutout').boundingBox())!;
+    // The frame over the camera is drawn only, hidden from assistive technology.
+    const cutout = (await cameraView(page).getByTestId('scanner-cutout').boundingBox())!;
     expect([cutout.width, cutout.height]).toEqual([side, side]);
-    const corners = await page.locator('.scanner-corner').evaluateAll((nodes) =>
-      nodes.map((n) => {
-        const box = n.getBoundingClientRect();
-        const style = getComputedStyle(n);
-        return { width: box.width, height: box.height, color: style.borderTopColor };
-      }),
-    );
+    const corners = await cameraView(page)
+      .locator('.scanner-corner')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const box = n.getBoundingClientRect();
+          const style = getComputedStyle(n);
+          return { width: box.width, height: box.height, color: style.borderTopColor };
+        }),
+      );
     expect(corners).toEqual(Array(4).fill({ width: 30, height: 30, color: 'rgb(255, 0, 0)' }));
   });
 
@@ -197,9 +209,8 @@ describe('QR sign-in', () => {
     await page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.useManual());
     await openScanner(page);
     const header = await page
-      .getByTestId('scanner-page')
-      .locator('header')
-      .evaluate((n) => getComputedStyle(n).backgroundColor);
+      .getByRole('heading', { name: uz.qr_code_scanner })
+      .evaluate((n) => getComputedStyle(n.closest('header')!).backgroundColor);
     expect(header).not.toBe('rgb(255, 255, 255)');
     await screenshot(page, 'qr-scanner-dark');
   });
@@ -227,12 +238,12 @@ describe('QR sign-in', () => {
   it('a refused camera says "no Permission" and the scanner stays', async () => {
     const page = await atSignIn(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
     await openScanner(page);
-    const toast = page.getByTestId('toast');
+    const toast = overlays(page).toast;
     await expect.poll(() => toast.textContent()).toBe('no Permission');
+    const shown = Date.now();
     // Shown for 4 s, longer than an ordinary toast.
-    await page.waitForTimeout(3000);
-    expect(await toast.textContent()).toBe('no Permission');
-    await toast.waitFor({ state: 'detached', timeout: 3000 });
+    await toast.waitFor({ state: 'detached', timeout: 6000 });
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(3000);
     expect(page.url()).toMatch(/\/nav_qr_scanner$/);
   });
 });
