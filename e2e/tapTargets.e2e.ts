@@ -8,11 +8,18 @@ import {
   openPhone,
   type Phone,
   type Server,
-  signIn,
   startServer,
+  stillScreen,
   systemBack,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { pinPage } from './pages/pin';
+import { signInPage } from './pages/signIn';
+import { resultScreen, solveScreen } from './pages/solve';
+import { contentScreen, lessonsTab, topicsScreen } from './pages/study';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 const MIN = 44;
@@ -92,14 +99,15 @@ const push = (path: string, args?: object) =>
   );
 const back = () =>
   page.evaluate(() => (globalThis as unknown as { __app: { finish(): void } }).__app.finish());
-const settle = () => page.waitForTimeout(400);
-async function typePin(digits: string): Promise<void> {
-  for (const d of digits) await page.locator(`[data-testid="pin-key-${d}"]:visible`).click();
-}
+// Measured once the screen stands still: no page sliding in, no sheet rising.
+const settle = () => stillScreen(page);
+const typePin = (digits: string) => pinPage(page).type(digits);
 
 describe('tap targets', () => {
   it('are at least 44 x 44 on every built screen', async () => {
     const found: Record<string, string[]> = {};
+    const main = mainScreen(page);
+    const { dialog, dialogButton, sheet } = overlays(page);
     const measure = async (screen: string) => {
       await settle();
       const small = await tooSmall();
@@ -107,45 +115,44 @@ describe('tap targets', () => {
     };
 
     // Signed out: sign-in, its language sheet, the QR scanner.
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signInPage(page).shown();
     await measure('sign-in');
-    await page.getByTestId('language-chip').click();
-    await page.getByTestId('app-sheet').waitFor();
+    await signInPage(page).languageChip().click();
+    await sheet.waitFor();
     await measure('sign-in language sheet');
-    await page.getByTestId('language-row-0').click();
-    await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
+    await signInPage(page).language(uz.uzbek_language).click();
+    await sheet.waitFor({ state: 'detached' });
 
     // PIN setting, then the lock screen once a PIN is set.
-    await signIn(page);
+    await signInPage(page).asStudent();
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-    await page.getByText(uz.skip_password).waitFor();
+    await pinPage(page).skip.waitFor();
     await measure('PIN setting');
     await typePin('1234');
-    await page.getByText(uz.confirm_new_pin).waitFor();
+    await pinPage(page).confirmTitle.waitFor();
     await typePin('1234');
     await page.waitForURL(/nav_main/, { timeout: 20000 });
     await page.reload();
     await page.waitForURL(/nav_pinLockScreen/, { timeout: 20000 });
-    await page.getByText(uz.pin_code).waitFor();
+    await pinPage(page).lockTitle.waitFor();
     await measure('PIN lock');
-    await page.getByTestId('pin-logout').click();
-    await page.getByTestId('app-dialog').waitFor();
+    await pinPage(page).logout.click();
+    await dialog.waitFor();
     await measure('logout dialog');
-    await page.getByTestId('app-dialog').getByRole('button', { name: uz.cancel }).click();
-    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    await dialogButton(uz.cancel).click();
+    await dialog.waitFor({ state: 'detached' });
     await typePin('1234');
     await page.waitForURL(/nav_main/, { timeout: 20000 });
 
     // The four tabs of the main screen and its exit dialog.
-    await page.getByTestId('main-header').waitFor();
+    await main.title.waitFor();
     await measure('main: home');
-    for (const tab of [uz.lesson, uz.saved, uz.test]) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
-      await measure(`main: ${tab}`);
+    for (const tab of ['lesson', 'saved', 'test'] as const) {
+      await main.open(tab);
+      await measure(`main: ${uz[tab]}`);
     }
     // The examination centre from the tests tab: grid, language choice, quiz, back to the hub.
-    await page.getByRole('button', { name: uz.test, exact: true }).click();
-    await page.getByTestId('hub-exam-centre').click();
+    await testsHub(page).open('exam_control_tests_exam');
     await page.locator('[data-testid="ec-grid"]:visible').getByText(`${uz.ticket}2`).waitFor();
     await measure('examination centre grid');
     await page.locator('[data-testid="ec-grid"]:visible').getByText(`${uz.ticket}2`).click();
@@ -161,28 +168,28 @@ describe('tap targets', () => {
         gone,
       );
     }
-    await page.getByRole('button', { name: uz.home, exact: true }).click();
+    await main.open('home');
     await systemBack(page);
-    await page.getByTestId('app-dialog').waitFor();
+    await dialog.waitFor();
     await measure('exit dialog');
-    await page.getByTestId('app-dialog').getByRole('button', { name: uz.no }).click();
-    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    await dialogButton(uz.no).click();
+    await dialog.waitFor({ state: 'detached' });
 
     // Lessons, topics, contents with the filter menu.
-    await page.getByRole('button', { name: uz.lesson, exact: true }).click();
-    await page.locator('[data-testid="lesson-item"]:visible').first().click();
-    await page.locator('[data-testid="topic-item"]:visible').first().waitFor();
+    await lessonsTab(page).open();
+    await lessonsTab(page).rows.first().click();
+    await topicsScreen(page).rows.first().waitFor();
     await measure('topics');
-    await page.locator('[data-testid="topic-item"]:visible').first().click();
-    await page.getByTestId('content-screen').last().waitFor();
+    await topicsScreen(page).rows.first().click();
+    await contentScreen(page).filter.waitFor();
     await measure('content');
-    await page.getByTestId('content-filter').last().click();
-    await page.getByRole('menu').waitFor();
+    await contentScreen(page).filter.click();
+    await contentScreen(page).filterMenu.waitFor();
     await measure('content filter menu');
-    await page.getByRole('menu').getByText(uz.close).click();
+    await contentScreen(page).filterMenu.getByRole('menuitem', { name: uz.close }).click();
     await back();
     await back();
-    await page.getByRole('button', { name: uz.home, exact: true }).click();
+    await main.open('home');
 
     // Tests: the subject list, a ticket's start, solve with its dialogs, and the result.
     await push('/nav_subject_test');
@@ -210,18 +217,17 @@ describe('tap targets', () => {
       savedTest: false,
       savedTestId: 0,
     });
-    await page.getByTestId('start-test-button').last().waitFor();
+    await startScreen(page).start.waitFor();
     await measure('start');
-    await page.getByTestId('start-test-button').last().click();
-    const solve = page.getByTestId('solve-screen').last();
-    await solve.waitFor();
-    await solve.getByTestId('solve-answer').first().click();
+    await startScreen(page).start.click();
+    const solve = solveScreen(page);
+    await solve.answer(0, 0);
     await measure('solve');
-    await solve.getByTestId('solve-finish').click();
-    await page.getByTestId('app-dialog').waitFor();
+    await solve.finish.click();
+    await dialog.waitFor();
     await measure('finish dialog');
-    await page.getByTestId('app-dialog').getByRole('button', { name: uz.finish }).click();
-    await page.getByTestId('result-screen').last().waitFor({ timeout: 20000 });
+    await dialogButton(uz.finish).click();
+    await resultScreen(page).verdict.waitFor({ timeout: 20000 });
     await measure('result');
     await back();
 
@@ -283,8 +289,9 @@ describe('on start', () => {
       if (r.status() === 404) missing.push(r.url());
     });
     await other.page.reload();
-    await other.page.getByTestId('login-username').waitFor({ timeout: 20000 });
-    await other.page.waitForTimeout(500);
+    await signInPage(other.page).shown();
+    // Whatever the screen still fetches has come back.
+    await other.page.waitForLoadState('networkidle');
     const icon = await other.page.evaluate(async () => {
       const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
       const reply = await fetch(href);

@@ -13,6 +13,11 @@ export function signInPage(page: Page, t: Texts = uz) {
     title: page.getByRole('heading', { name: t.login_txt }),
     register: page.getByRole('button', { name: t.make_registration }),
     withQrCode: page.getByRole('button', { name: t.enter_with_qr_code }),
+    /** The chip that names the language the form is in and opens the choice of languages. */
+    languageChip: (language = t.uzbek_language) => page.getByRole('button', { name: language, exact: true }),
+    /** A language in the open sheet, by its name. */
+    language: (name: string) =>
+      page.getByRole('dialog', { name: t.select_language }).getByRole('radio', { name, exact: true }),
     /** Waits for the form, which a fresh start shows after the splash. */
     async shown(): Promise<void> {
       await username.waitFor({ timeout: 20000 });
