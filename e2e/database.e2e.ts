@@ -2,7 +2,8 @@
 // reload, and the hosted base-URL document picks the server of each run.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devReset, devSwitch, openPhone, signIn, startServer, type Phone, type Server } from './harness';
+import { devReset, devSwitch, openPhone, startServer, type Phone, type Server } from './harness';
+import { signInPage } from './pages/signIn';
 import type {} from '../src/db/AppDatabase'; // the global debug handle's type
 
 const tables = [
@@ -106,8 +107,8 @@ describe('server choice at start-up', () => {
     others.push(other);
     const { page } = other;
     const seen = apiPaths(page);
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-    await signIn(page);
+    await signInPage(page).shown();
+    await signInPage(page).asStudent();
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
     expect(seen).toContain('POST /second/v2/api/login');
     expect(seen.filter((line) => !line.includes('/second/'))).toEqual([]);

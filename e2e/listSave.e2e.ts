@@ -8,13 +8,12 @@ import {
   openPhone,
   reachMainScreen,
   startServer,
-  translations,
   type Phone,
   type Server,
 } from './harness';
+import { lessonsTab } from './pages/study';
 import type {} from '../src/db/AppDatabase'; // the global debug handle's type
 
-const uz = translations('uz');
 // The lessons list alternates between these sizes, so the stored count tells old rows from new ones.
 const SIZES = [5000, 4999];
 // Of each reply the app hides one sample lesson.
@@ -68,7 +67,7 @@ async function storedLessons(page: Page): Promise<number> {
 
 async function openLessons(page: Page): Promise<void> {
   await page.waitForURL(/nav_main/, { timeout: 20000 });
-  await page.locator('.main-tab', { hasText: uz.lesson }).click();
+  await lessonsTab(page).open();
 }
 
 describe('closing the page during a large save', () => {
@@ -101,6 +100,6 @@ describe('closing the page during a large save', () => {
     await devSwitch(server.url, { failOnce: { path: 'student-content/lessons', status: 500, body: {} } });
     await page.goto(server.url);
     await openLessons(page);
-    await page.getByTestId('lesson-item').first().waitFor({ timeout: 30000 });
+    await lessonsTab(page).rows.first().waitFor({ timeout: 30000 });
   });
 });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devReset, openPhone, type Phone, screenshot, type Server, startServer } from './harness';
+import { signInPage } from './pages/signIn';
 
 let server: Server;
 let phone: Phone | undefined;
@@ -68,14 +69,14 @@ describe('start-up', () => {
   it('gives way to the first screen, and the sign-in screen does not wait for the database', async () => {
     phone = await openPhone(server.url);
     const { page } = phone;
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signInPage(page).shown();
     expect(await page.locator('#boot-splash').count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.className)).not.toMatch(/boot-/);
 
     // The database worker never arrives now.
     await page.route(/sqlite\.worker-[\w-]+\.js$/, () => {});
     await page.reload();
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signInPage(page).shown();
     expect(await page.locator('#boot-splash').count()).toBe(0);
   });
 });
