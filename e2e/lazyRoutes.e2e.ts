@@ -15,6 +15,7 @@ import {
   startServer,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
 
 const uz = translations('uz');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,9 +41,6 @@ afterAll(async () => {
   await phone?.close();
   await server?.close();
 });
-
-/** The screen on top: the last Ionic page that is not hidden. */
-const topPage = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 describe('one chunk per screen', () => {
   it('opens every route by its address after a reload', async () => {
@@ -72,7 +70,7 @@ describe('one chunk per screen', () => {
   it('shows the error screen with a retry when a screen cannot be fetched, and the screen after it', async () => {
     await page.goto(`${server.url}#/nav_main`);
     await page.reload();
-    await page.getByTestId('main-header').waitFor();
+    await mainScreen(page).title.waitFor();
     // Since the reload the theme screen's chunk has not been fetched; the network is lost for it.
     await page.route(/ThemeScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     await page.evaluate(() => {
@@ -81,7 +79,7 @@ describe('one chunk per screen', () => {
         globalThis as unknown as { __app: { router: { push(p: string): Promise<unknown> } } }
       ).__app.router.push('/nav_theme');
     });
-    const failed = topPage().getByTestId('route-error');
+    const failed = page.getByRole('alert').filter({ hasText: uz.page_load_failed });
     await failed.waitFor();
     expect(await failed.getByRole('heading').innerText()).toBe(uz.page_load_failed);
     const retry = failed.getByRole('button', { name: uz.try_again });
@@ -91,7 +89,7 @@ describe('one chunk per screen', () => {
 
     await page.unroute(/ThemeScreen-[\w-]+\.js$/);
     await retry.click();
-    await topPage().getByTestId('theme-screen').waitFor();
+    await page.getByRole('heading', { name: uz.theme }).waitFor();
     expect(await page.getByText(uz.page_load_failed).count()).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import {
   startServer,
   translations,
 } from './harness';
+import { overlays } from './pages/overlays';
 
 const uz = translations('uz');
 const ru = translations('ru');
@@ -46,8 +47,11 @@ beforeAll(async () => {
     timeout: 20000,
   });
   await page.evaluate((p) => globalThis.__app.router.go(p), ERROR_PATH);
-  await page.getByTestId('route-error').last().waitFor();
+  await notFound().waitFor();
 });
+
+/** The heading of the screen for an address the app does not know. */
+const notFound = () => page.getByRole('heading', { level: 1 });
 
 afterAll(async () => {
   await phone?.close();
@@ -58,13 +62,10 @@ const statusBar = () =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
 
 async function screenColours(): Promise<{ background: string; text: string }> {
-  return page
-    .getByTestId('route-error')
-    .last()
-    .evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { background: style.backgroundColor, text: style.color };
-    });
+  return notFound().evaluate((heading) => {
+    const style = getComputedStyle(heading.parentElement!);
+    return { background: style.backgroundColor, text: style.color };
+  });
 }
 
 const setTheme = (mode: 'system' | 'light' | 'dark') =>
@@ -92,7 +93,7 @@ describe('theme and locale', () => {
   });
 
   it('switching the locale changes the texts at once', async () => {
-    const title = page.getByTestId('route-error').last().locator('.app-route-error-title');
+    const title = notFound();
     expect(await title.textContent()).toBe(uz.not_found);
     await page.evaluate(() => globalThis.__app.changeLocale('ru'));
     await expect.poll(() => title.textContent()).toBe(ru.not_found);
@@ -108,7 +109,7 @@ describe('root-layer overlays', () => {
       globalThis.__app.snack('Birinchi xabar');
       globalThis.__app.snack("Server bilan aloqa yo'q");
     });
-    const toast = page.getByTestId('toast');
+    const toast = overlays(page).toast;
     expect(await toast.allTextContents()).toEqual(["Server bilan aloqa yo'q"]);
     const box = (await toast.boundingBox())!;
     expect(box.y).toBeLessThan(40);
@@ -119,9 +120,9 @@ describe('root-layer overlays', () => {
 
   it('the loading dialog: a brand-blue indicator of radius 15 above the brand-blue text, centred', async () => {
     await page.evaluate(() => globalThis.__app.showLoading());
-    const dialog = page.getByTestId('loading-dialog');
+    const dialog = overlays(page).loading;
     const spinner = (await dialog.locator('ion-spinner').boundingBox())!;
-    const label = dialog.locator('.app-loading-text');
+    const label = dialog.getByText(uz.loading, { exact: true });
     const labelBox = (await label.boundingBox())!;
     expect([spinner.width, spinner.height]).toEqual([30, 30]);
     expect(Math.round(labelBox.y - (spinner.y + spinner.height))).toBe(10);
@@ -155,22 +156,25 @@ describe('routes', () => {
 
 describe('update dialog', () => {
   const STORE = 'https://play.example/store/apps/details?id=driving.student';
-  const dialog = () => page.getByTestId('app-dialog');
+  const dialog = () => overlays(page).dialog;
 
   async function openMainWith(minVersion: string): Promise<void> {
     await devSwitch(server.url, { update: { android: { minVersion, url: STORE, version: '1.0.5' } } });
     await page.evaluate((p) => globalThis.__app.router.go(p), ERROR_PATH);
-    await page.getByTestId('route-error').last().waitFor();
+    await notFound().waitFor();
     await page.evaluate(() => globalThis.__app.router.go('/nav_main'));
     await dialog().waitFor({ timeout: 10000 });
   }
 
   it('above the minimum offers only "Update App", with an empty place where "Cancel" would be', async () => {
     await openMainWith('1.0.3');
-    expect(await dialog().locator('.app-dialog-title').textContent()).toBe('Update app');
-    expect(await dialog().locator('.app-dialog-message').textContent()).toBe(
-      'Update version from 1.0.4 to 1.0.5',
-    );
+    expect(await dialog().getByRole('heading').textContent()).toBe('Update app');
+    expect(
+      await dialog()
+        .getByText(/^Update version/)
+        .textContent(),
+    ).toBe('Update version from 1.0.4 to 1.0.5');
+    // The places of the buttons, an empty one included.
     const slots = dialog().locator('.app-dialog-buttons > *');
     expect(await slots.allTextContents()).toEqual(['', 'Update App']);
     const [empty, update] = [(await slots.nth(0).boundingBox())!, (await slots.nth(1).boundingBox())!];
