@@ -13,6 +13,9 @@ import {
   type Server,
   translations,
 } from './harness';
+import { overlays } from './pages/overlays';
+import { pressBack } from './pages/screen';
+import { contentScreen, lessonsTab, topicsScreen } from './pages/study';
 
 const uz = translations('uz');
 
@@ -44,33 +47,33 @@ afterAll(async () => {
   await server?.close();
 });
 
+const lessons = () => lessonsTab(page);
+const topics = () => topicsScreen(page);
+const content = () => contentScreen(page);
+
 async function openLessonsTab(): Promise<void> {
-  await page.locator('.main-tab', { hasText: 'Darslar' }).click();
-  await page.getByTestId('lesson-item').first().waitFor();
+  await lessons().open();
+  await lessons().rows.first().waitFor();
 }
 
-const texts = (testId: string) => page.getByTestId(testId).allInnerTexts();
-
 async function expectContentsOfTopic101({ online }: { online: boolean }): Promise<void> {
-  const screen = page.getByTestId('content-screen').last();
-  await screen.getByTestId('content-text').first().waitFor();
+  const screen = content();
+  await screen.texts.first().waitFor();
   // The HTML text, and nothing for the text that is only a file path; kind 6 is never shown.
-  expect(await screen.getByTestId('content-text').count()).toBe(1);
-  expect(await screen.getByTestId('content-text').innerText()).toContain('transport vositalari');
+  expect(await screen.texts.count()).toBe(1);
+  expect(await screen.texts.innerText()).toContain('transport vositalari');
   // Pictures and players are built once they are near the screen, just after the texts.
-  await expect.poll(() => screen.getByTestId('content-photo').count()).toBe(2);
-  await expect.poll(() => screen.getByTestId('content-video').count()).toBe(1);
-  expect(await screen.getByTestId('content-audio').innerText()).toContain('00:00 / 00:00');
-  expect(await screen.getByTestId('content-file').innerText()).toBe('/media/road-rules.pdf');
-  expect(await screen.getByText('Nomaʼlum tur').count()).toBe(0);
+  await expect.poll(() => screen.photos.count()).toBe(2);
+  await expect.poll(() => screen.videos.count()).toBe(1);
+  expect(await screen.audios.innerText()).toContain('00:00 / 00:00');
+  expect(await screen.files.innerText()).toBe('/media/road-rules.pdf');
+  expect(await page.getByText('Nomaʼlum tur').count()).toBe(0);
   if (!online) return;
-  const pictures = await screen
-    .locator('[data-testid="content-photo"] img')
+  const pictures = await screen.photos
+    .locator('img')
     .evaluateAll((els) => els.map((el) => new URL((el as HTMLImageElement).src).pathname));
   expect(pictures).toEqual(['/media/road-sign.png', '/media/junction.jpg']);
-  expect(await screen.locator('[data-testid="content-video"] video').getAttribute('src')).toMatch(
-    /\/media\/crossing\.webm$/,
-  );
+  expect(await screen.videos.locator('video').getAttribute('src')).toMatch(/\/media\/crossing\.webm$/);
 }
 
 describe('study materials', () => {
@@ -78,54 +81,45 @@ describe('study materials', () => {
     await reachMainScreen(page);
 
     await openLessonsTab();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="lesson-item"]').length === n,
-      LESSONS.length,
-    );
-    expect(await texts('lesson-item')).toEqual(LESSONS);
+    await expect.poll(() => lessons().rows.count()).toBe(LESSONS.length);
+    expect(await lessons().rows.allInnerTexts()).toEqual(LESSONS);
     await screenshot(page, 'study-lessons');
 
-    await page.getByText(LESSONS[0]).click();
-    const topics = page.getByTestId('topics-screen').last();
-    await topics.getByTestId('topic-item').nth(2).waitFor();
-    const rows = await topics.getByTestId('topic-item').allInnerTexts();
+    await lessons().row(LESSONS[0]).click();
+    await topics().rows.nth(2).waitFor();
+    const rows = await topics().rows.allInnerTexts();
     expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
       `90% ${TOPICS[0]}`,
       `45% ${TOPICS[1]}`,
       `0% ${TOPICS[2]}`,
     ]);
-    const ringColours = await topics
-      .getByTestId('reading-progress-arc')
+    // Each row's reading ring, drawn in the colour of how far the topic has been read.
+    const ringColours = await topics()
+      .rows.getByTestId('reading-progress-arc')
       .evaluateAll((els) => els.map((el) => el.getAttribute('stroke')));
     expect(ringColours).toEqual(['#4CAF50', '#FFEB3B', '#FFEB3B']);
     await screenshot(page, 'study-topics');
 
-    await topics.getByText(TOPICS[0]).click();
+    await topics().row(TOPICS[0]).click();
     await expectContentsOfTopic101({ online: true });
     await screenshot(page, 'study-content');
 
     // Saving and unsaving go to the server; the icon follows each answer.
-    const content = page.getByTestId('content-screen').last();
-    await content.getByTestId('content-save').click();
-    await content.getByTestId('content-unsave').click();
-    await content.getByTestId('content-save').waitFor();
+    await content().save.click();
+    await content().unsave.click();
+    await content().save.waitFor();
 
-    await content.getByTestId('content-filter').click();
-    await content.getByTestId('filter-photo').click();
+    await content().filter.click();
+    await content().filterKind('photo').click();
     await screenshot(page, 'study-filter-menu');
-    expect(await content.getByTestId('content-photo').count()).toBe(0);
-    await content.getByTestId('filter-photo').click();
-    await content.getByRole('menu').getByRole('menuitem', { name: uz.close }).click();
-    await expect.poll(() => content.getByTestId('content-photo').count()).toBe(2);
+    expect(await content().photos.count()).toBe(0);
+    await content().filterKind('photo').click();
+    await content().closeFilter.click();
+    await expect.poll(() => content().photos.count()).toBe(2);
 
     // The audio item opens the player sheet; a tap on the sheet beside the controls closes it.
-    await page
-      .getByTestId('content-screen')
-      .last()
-      .getByTestId('content-audio')
-      .getByText('00:00 / 00:00')
-      .click();
-    const sheet = page.getByTestId('app-sheet');
+    await content().audios.getByText('00:00 / 00:00').click();
+    const sheet = overlays(page).sheet;
     await sheet.getByRole('slider', { name: uz.a11y_position }).waitFor();
     await sheet.getByRole('button', { name: new RegExp(`${uz.a11y_play}|${uz.a11y_pause}`) }).waitFor();
     await screenshot(page, 'study-audio-sheet');
@@ -134,10 +128,9 @@ describe('study materials', () => {
   });
 
   it('renders a hostile text without running any of it', async () => {
-    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_back }).click();
-    const topics = page.getByTestId('topics-screen').last();
-    await topics.getByText(TOPICS[1]).click();
-    const text = page.getByTestId('content-screen').last().getByTestId('content-text').first();
+    await pressBack(page);
+    await topics().row(TOPICS[1]).click();
+    const text = content().texts.first();
     await text.waitFor();
     await text.locator('p').first().click();
     await text.getByText('Batafsil').click();
@@ -145,8 +138,8 @@ describe('study materials', () => {
       await page.evaluate(() => (window as { __contentScriptRan?: boolean }).__contentScriptRan),
     ).toBeUndefined();
     expect(await text.locator('script, [onclick], [onerror], a[href^="javascript"]').count()).toBe(0);
-    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_back }).click();
-    await page.getByTestId('topics-screen').last().getByRole('button', { name: uz.a11y_back }).click();
+    await pressBack(page);
+    await pressBack(page);
     await page.waitForURL(/nav_main/);
   });
 
@@ -154,11 +147,10 @@ describe('study materials', () => {
     await goOffline(phone.context, appFiles);
     await page.reload();
     await openLessonsTab();
-    expect(await texts('lesson-item')).toEqual(LESSONS);
-    await page.getByText(LESSONS[0]).click();
-    const topics = page.getByTestId('topics-screen').last();
-    await topics.getByTestId('topic-item').nth(2).waitFor();
-    await topics.getByText(TOPICS[0]).click();
+    expect(await lessons().rows.allInnerTexts()).toEqual(LESSONS);
+    await lessons().row(LESSONS[0]).click();
+    await topics().rows.nth(2).waitFor();
+    await topics().row(TOPICS[0]).click();
     await expectContentsOfTopic101({ online: false });
     await screenshot(page, 'study-content-offline');
   });

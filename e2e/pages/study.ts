@@ -27,7 +27,10 @@ export function lessonsTab(page: Page, t: Texts = uz) {
 
 export function topicsScreen(page: Page) {
   const rows = shownRows(page, 'topic-item');
-  return { rows, row: (name: string) => rows.filter({ has: page.getByText(name, { exact: true }) }) };
+  return {
+    rows,
+    row: (name: string) => rows.filter({ has: page.getByText(name, { exact: true }) }),
+  };
 }
 
 /** A topic's contents: the title bar's buttons and the items, whose text and media come from the server. */
@@ -39,10 +42,14 @@ export function contentScreen(page: Page, t: Texts = uz) {
     search: page.getByRole('button', { name: t.a11y_search, exact: true }),
     filter: page.getByRole('button', { name: t.a11y_filter, exact: true }),
     filterMenu: page.getByRole('menu', { name: t.a11y_filter }),
+    /** A kind's check row in the filter menu, by its key ('photo', 'video', 'audio', 'text', 'file'). */
+    filterKind: (kind: string) => page.getByRole('menuitemcheckbox', { name: t[kind], exact: true }),
+    closeFilter: page.getByRole('menu', { name: t.a11y_filter }).getByRole('menuitem', { name: t.close }),
     texts: shownRows(page, 'content-text'),
     photos: page.getByRole('button', { name: t.a11y_open_picture }),
     audios: page.getByRole('button', { name: t.audio, exact: true }),
     videos: shownRows(page, 'content-video'),
+    files: shownRows(page, 'content-file'),
   };
 }
 

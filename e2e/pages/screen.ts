@@ -1,0 +1,11 @@
+// What every pushed screen has: the back control in its title bar.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { type Texts, uz } from './texts';
+
+/** The back control of the screen on show, once no other screen slides in or out beside it. */
+export async function pressBack(page: Page, t: Texts = uz): Promise<void> {
+  const back = page.getByRole('button', { name: t.a11y_back });
+  await expect.poll(() => back.count()).toBe(1);
+  await back.click();
+}
