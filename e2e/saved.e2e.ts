@@ -17,6 +17,12 @@ import {
   systemBack,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { pressBack } from './pages/screen';
+import { resultScreen, solveScreen } from './pages/solve';
+import { contentScreen, lessonsTab, topicsScreen } from './pages/study';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
@@ -53,93 +59,85 @@ const lines = (text: string) =>
     .map((l) => l.trim())
     .filter((l) => l !== '')
     .join(' ');
-const rowTexts = async (list: Locator, testId: string) =>
-  (await list.getByTestId(testId).allInnerTexts()).map(lines);
-
-async function openTab(label: string): Promise<void> {
-  await page.locator('.main-tab', { hasText: label }).click();
-}
-
-/** Waits until the visible list shows exactly `count` rows of `testId`. */
-async function waitForRows(testId: string, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([id, n]) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
-        (el) => el.closest('[aria-hidden="true"], .ion-page-hidden') === null,
-      ).length === n,
-    [testId, count] as const,
-  );
-}
-
-const savedTab = () => page.getByTestId('saved-lessons-screen');
-const hub = () => page.getByTestId('tests-hub');
-const top = (testId: string) => page.getByTestId(testId).last();
-const back = (testId: string) => top(testId).getByRole('button', { name: uz.a11y_back }).click();
+/** The shown rows of a list of server data. */
+const rows = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+const rowTexts = async (testId: string) => (await rows(testId).allInnerTexts()).map(lines);
+const waitForRows = (testId: string, count: number) => expect.poll(() => rows(testId).count()).toBe(count);
+const main = () => mainScreen(page);
+const hub = () => testsHub(page);
+const start = () => startScreen(page);
+const content = () => contentScreen(page);
+const back = () => pressBack(page);
+const fillOf = (bar: Locator) =>
+  bar.evaluate((el) => {
+    const fill = el.firstElementChild as HTMLElement;
+    return [fill.style.width, getComputedStyle(fill).backgroundColor];
+  });
 
 describe('saved topics', () => {
   it('lists the saved topics with their progress and finds a topic saved from its contents', async () => {
     await reachMainScreen(page);
-    await openTab(uz.saved);
+    await main().open('saved');
     await waitForRows('saved-lesson-item', 2);
-    expect(await page.getByTestId('main-title').innerText()).toBe(uz.saved);
-    expect(await rowTexts(savedTab(), 'saved-lesson-item')).toEqual([
-      `45% ${topicName(102)}`,
-      `100% ${topicName(104)}`,
-    ]);
+    expect(await main().title.innerText()).toBe(uz.saved);
+    expect(await rowTexts('saved-lesson-item')).toEqual([`45% ${topicName(102)}`, `100% ${topicName(104)}`]);
     await screenshot(page, 'saved-topics');
 
     // Save topic 101 from its contents.
-    await openTab(uz.lesson);
-    await page.getByTestId('lesson-item').filter({ hasText: 'Umumiy qoidalar' }).click();
-    await top('topics-screen').getByText(topicName(101)).click();
-    await top('content-screen').getByTestId('content-save').click();
-    await top('content-screen').getByTestId('content-unsave').waitFor();
-    await back('content-screen');
-    await back('topics-screen');
+    await main().open('lesson');
+    await lessonsTab(page).row('Umumiy qoidalar').click();
+    await topicsScreen(page).row(topicName(101)).click();
+    await content().save.click();
+    await content().unsave.waitFor();
+    await back();
+    await back();
     await page.waitForURL(/nav_main$/);
 
-    await openTab(uz.saved);
+    await main().open('saved');
     await waitForRows('saved-lesson-item', 3);
-    expect(await rowTexts(savedTab(), 'saved-lesson-item')).toEqual([
+    expect(await rowTexts('saved-lesson-item')).toEqual([
       `45% ${topicName(102)}`,
       `100% ${topicName(104)}`,
       `90% ${topicName(101)}`,
     ]);
 
     // A saved topic opens its contents as saved.
-    await savedTab().getByText(topicName(101)).click();
-    await top('content-screen').getByTestId('content-unsave').waitFor();
-    expect(await top('content-screen').getByTestId('content-text').count()).toBe(1);
-    await back('content-screen');
+    await rows('saved-lesson-item')
+      .filter({ hasText: topicName(101) })
+      .click();
+    await content().unsave.waitFor();
+    expect(await content().texts.count()).toBe(1);
+    await back();
     await page.waitForURL(/nav_main$/);
   });
 
   it('answers the system back on the tab with "saved" and the first tab', async () => {
     await systemBack(page);
-    await page
-      .getByTestId('toast')
-      .filter({ hasText: /^saved$/ })
-      .waitFor();
-    await expect.poll(() => page.locator('.main-tab[aria-current="page"]').innerText()).toContain(uz.home);
-    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    const { toast } = overlays(page);
+    await toast.filter({ hasText: /^saved$/ }).waitFor();
+    await expect.poll(() => main().currentTab.innerText()).toContain(uz.home);
+    await toast.waitFor({ state: 'detached' });
   });
 });
 
 describe('tickets, examination templates and saved tests', () => {
   it('shows the tickets with their best results and bars', async () => {
-    await openTab(uz.test);
-    await hub().getByTestId('hub-tickets').click();
+    await main().open('test');
+    await hub().tile('template_tests').click();
     await waitForRows('template-item', 3);
-    const grid = top('templates-screen');
-    expect(await rowTexts(grid, 'template-item')).toEqual([
+    expect(await rowTexts('template-item')).toEqual([
       `9 / 20 ${uz.ticket}1`.replace(/\s+/g, ' '),
       `5 / 20 ${uz.ticket}2`.replace(/\s+/g, ' '),
       `0 / 20 ${uz.ticket}3`.replace(/\s+/g, ' '),
     ]);
-    const bars = await grid
-      .locator('[data-testid="template-item-bar"] > span')
+    // Each tile's bar, filled as far as its best result.
+    const bars = await rows('template-item')
+      .getByTestId('template-item-bar')
       .evaluateAll((els) =>
-        els.map((el) => [(el as HTMLElement).style.width, getComputedStyle(el).backgroundColor]),
+        els.map((el) => {
+          const fill = el.firstElementChild as HTMLElement;
+          return [fill.style.width, getComputedStyle(fill).backgroundColor];
+        }),
       );
     expect(bars).toEqual([
       ['90%', GREEN],
@@ -147,11 +145,9 @@ describe('tickets, examination templates and saved tests', () => {
       ['0%', RED],
     ]);
     // Three tiles a row, each half again as wide as high, every one a finger's size.
-    const sizes = await grid
-      .getByTestId('template-item')
-      .evaluateAll((els) =>
-        els.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.width, r.height]),
-      );
+    const sizes = await rows('template-item').evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.width, r.height]),
+    );
     expect(new Set(sizes.map(([t]) => t)).size).toBe(1);
     for (const [, width, height] of sizes) {
       expect(width / height).toBeCloseTo(1.5, 1);
@@ -161,20 +157,18 @@ describe('tickets, examination templates and saved tests', () => {
   });
 
   it('saves a ticket from its start screen and finds it in the saved tests', async () => {
-    await top('templates-screen').getByTestId('template-item').nth(2).click();
-    const start = top('start-test-screen');
-    await start.waitFor();
-    expect(await start.getByTestId('start-test-name').innerText()).toBe(`${uz.ticket}3`.trim());
-    expect(await start.getByTestId('start-best-result').innerText()).toBe('0 % (0 / 20)');
-    await start.getByTestId('start-bookmark').click();
-    await expect.poll(() => start.getByTestId('start-bookmark').getAttribute('aria-pressed')).toBe('true');
-    await back('start-test-screen');
-    await back('templates-screen');
+    await hub().ticket(3).click();
+    await start().start.waitFor();
+    expect(await start().name(`${uz.ticket}3`.trim()).count()).toBe(1);
+    expect(await start().bestFigures.innerText()).toBe('0 % (0 / 20)');
+    await start().bookmark.click();
+    await expect.poll(() => start().bookmark.getAttribute('aria-pressed')).toBe('true');
+    await back();
+    await back();
 
-    await hub().getByTestId('hub-saved-tests').click();
+    await hub().tile('saved_tests').click();
     await waitForRows('saved-test-item', 3);
-    const list = top('saved-tests-screen');
-    expect(await rowTexts(list, 'saved-test-item')).toEqual([
+    expect(await rowTexts('saved-test-item')).toEqual([
       `Yo'l belgilari ${uz.be_finished} 0%`,
       `Bilet 2 ${uz.be_finished} 100%`,
       `Bilet 3 ${uz.be_finished} 0%`,
@@ -183,74 +177,71 @@ describe('tickets, examination templates and saved tests', () => {
   });
 
   it('opens a saved test ready to unsave, with its best result as a percentage', async () => {
-    await top('saved-tests-screen').getByText('Bilet 2').click();
-    const start = top('start-test-screen');
-    await start.waitFor();
-    expect(await start.getByTestId('start-test-name').innerText()).toBe('Bilet 2');
-    expect(await start.getByTestId('start-best-result').innerText()).toBe('100 % (5 / 5)');
-    const bookmark = start.getByTestId('start-bookmark');
+    await rows('saved-test-item').filter({ hasText: 'Bilet 2' }).click();
+    await start().start.waitFor();
+    expect(await start().name('Bilet 2').count()).toBe(1);
+    expect(await start().bestFigures.innerText()).toBe('100 % (5 / 5)');
+    const bookmark = start().bookmark;
     expect(await bookmark.getAttribute('aria-pressed')).toBe('true');
     await bookmark.click();
     await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('false');
-    await back('start-test-screen');
-    await back('saved-tests-screen');
+    await back();
+    await back();
 
     // The next opening shows the server's list without it.
-    await hub().getByTestId('hub-saved-tests').click();
+    await hub().tile('saved_tests').click();
     await waitForRows('saved-test-item', 2);
-    expect(await rowTexts(top('saved-tests-screen'), 'saved-test-item')).toEqual([
+    expect(await rowTexts('saved-test-item')).toEqual([
       `Yo'l belgilari ${uz.be_finished} 0%`,
       `Bilet 3 ${uz.be_finished} 0%`,
     ]);
-    await back('saved-tests-screen');
+    await back();
   });
 
   it('runs an examination template from its grid through start, solve and result', async () => {
-    await hub().getByTestId('hub-exam-templates').click();
+    await hub().tile('template_tests_exam').click();
     await waitForRows('template-item', 2);
-    const grid = top('templates-exam-screen');
-    expect(await rowTexts(grid, 'template-item')).toEqual([
+    expect(await rowTexts('template-item')).toEqual([
       `0 / 20 ${uz.ticket}Oraliq nazorat`.replace(/\s+/g, ' '),
       `4 / 20 ${uz.ticket}Yakuniy imtihon`.replace(/\s+/g, ' '),
     ]);
-    const fill = grid.getByTestId('template-item').nth(1).locator('[data-testid="template-item-bar"] > span');
-    expect(
-      await fill.evaluate((el) => [(el as HTMLElement).style.width, getComputedStyle(el).backgroundColor]),
-    ).toEqual(['80%', BLUE]);
+    expect(await fillOf(hub().ticket('Yakuniy imtihon').getByTestId('template-item-bar'))).toEqual([
+      '80%',
+      BLUE,
+    ]);
     await screenshot(page, 'saved-exams');
 
-    await grid.getByTestId('template-item').nth(1).click();
-    const start = top('start-test-screen');
-    await start.waitFor();
-    expect(await start.getByTestId('start-bookmark').count()).toBe(0);
-    expect(await start.getByTestId('start-best-result').innerText()).toBe('80 % (4 / 5)');
-    await start.getByTestId('start-test-button').click();
+    await hub().ticket('Yakuniy imtihon').click();
+    await start().start.waitFor();
+    expect(await start().bookmark.count()).toBe(0);
+    expect(await start().bestFigures.innerText()).toBe('80 % (4 / 5)');
+    await start().start.click();
 
-    const solve = top('solve-screen');
-    await solve.waitFor();
-    expect(await solve.getByTestId('solve-time').innerText()).toBe('25:00');
-    await expect.poll(() => solve.getByTestId('solve-time').innerText(), { timeout: 5000 }).toBe('24:59');
+    const solve = solveScreen(page);
+    await solve.clock.waitFor();
+    expect(await solve.clock.innerText()).toBe('25:00');
+    await expect.poll(() => solve.clock.innerText(), { timeout: 5000 }).toBe('24:59');
     // An examination answer counts only once confirmed.
-    await solve.getByTestId('solve-page').nth(0).getByTestId('solve-answer').nth(0).click();
-    const dialog = page.getByTestId('app-dialog');
+    await solve.answer(0, 0);
+    const { dialog, dialogButton } = overlays(page);
     await expect.poll(() => dialog.innerText()).toContain(uz.are_you_sure);
-    await dialog.getByRole('button', { name: uz.yes, exact: true }).click();
+    await dialogButton(uz.yes).click();
     await dialog.waitFor({ state: 'detached' });
 
     // Finishing asks without counting what is left open.
-    await solve.getByTestId('solve-finish').click();
+    await solve.finish.click();
     await expect.poll(() => dialog.innerText()).toContain(uz.finish_test_message);
     await screenshot(page, 'saved-exam-finish');
-    await dialog.getByRole('button', { name: uz.yes, exact: true }).click();
+    await dialogButton(uz.yes).click();
 
-    const result = top('result-screen');
-    await result.waitFor();
-    expect(await result.getByTestId('result-time').innerText()).toMatch(/^00:0\d/);
-    expect(await result.getByTestId('result-figures').innerText()).toMatch(/^\d+ % {2}[01] \/ 5\s*$/);
+    const result = resultScreen(page);
+    await result.verdict.waitFor();
+    expect(await result.time.innerText()).toMatch(/^00:0\d/);
+    expect(await result.figures.innerText()).toMatch(/^\d+ % {2}[01] \/ 5\s*$/);
     await screenshot(page, 'saved-exam-result');
-    await back('result-screen');
+    await back();
     await page.waitForURL(/nav_template_test_exam$/);
-    await back('templates-exam-screen');
+    await back();
   });
 });
 
@@ -259,28 +250,28 @@ describe('offline', () => {
     await goOffline(phone.context, appFiles);
     await page.reload();
 
-    await openTab(uz.saved);
+    await main().open('saved');
     await waitForRows('saved-lesson-item', 3);
-    expect(await rowTexts(savedTab(), 'saved-lesson-item')).toEqual([
+    expect(await rowTexts('saved-lesson-item')).toEqual([
       `45% ${topicName(102)}`,
       `100% ${topicName(104)}`,
       `90% ${topicName(101)}`,
     ]);
     await screenshot(page, 'saved-topics-offline');
 
-    await openTab(uz.test);
-    await hub().getByTestId('hub-saved-tests').click();
+    await main().open('test');
+    await hub().tile('saved_tests').click();
     await waitForRows('saved-test-item', 2);
-    expect(await rowTexts(top('saved-tests-screen'), 'saved-test-item')).toEqual([
+    expect(await rowTexts('saved-test-item')).toEqual([
       `Yo'l belgilari ${uz.be_finished} 0%`,
       `Bilet 3 ${uz.be_finished} 0%`,
     ]);
-    await back('saved-tests-screen');
+    await back();
 
-    await hub().getByTestId('hub-tickets').click();
+    await hub().tile('template_tests').click();
     await waitForRows('template-item', 3);
-    await back('templates-screen');
-    await hub().getByTestId('hub-exam-templates').click();
+    await back();
+    await hub().tile('template_tests_exam').click();
     await waitForRows('template-item', 2);
   });
 });
