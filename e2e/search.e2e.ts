@@ -10,10 +10,11 @@ import {
   type Phone,
   type Server,
   startServer,
-  translations,
 } from './harness';
-
-const uz = translations('uz');
+import { mainScreen } from './pages/main';
+import { pressBack } from './pages/screen';
+import { searchScreen } from './pages/search';
+import { contentScreen } from './pages/study';
 
 let server: Server;
 let phone: Phone;
@@ -33,72 +34,58 @@ afterAll(async () => {
   await server?.close();
 });
 
-const search = () => page.getByTestId('search-screen').last();
-const visibleTexts = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`).allInnerTexts();
+const search = () => searchScreen(page);
 const trimmed = (texts: string[]) => texts.map((t) => t.trim());
 
-async function openSearchFrom(tab: string, rowTestId: string): Promise<void> {
-  await page.locator('.main-tab', { hasText: tab }).click();
-  await page.locator(`[data-testid="${rowTestId}"]:visible`).first().waitFor();
-  await page.getByRole('button', { name: uz.a11y_search }).click();
-  await search().getByTestId('search-query').waitFor();
+async function openSearchFrom(tab: 'lesson' | 'saved', rowTestId: string): Promise<void> {
+  await mainScreen(page).open(tab);
+  await page.getByTestId(rowTestId).filter({ visible: true }).first().waitFor();
+  await mainScreen(page).search.click();
+  await search().query.waitFor();
 }
 
 describe('search', () => {
   it('finds a lesson by part of its name and opens its topics', async () => {
-    await openSearchFrom('Darslar', 'lesson-item');
-    await search().getByTestId('search-lesson-item').first().waitFor();
-    expect((await visibleTexts('search-lesson-item')).length).toBe(4);
-    await search().getByTestId('search-query').fill('BELGI');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="search-lesson-item"]').length === 1,
-    );
-    expect(trimmed(await visibleTexts('search-lesson-item'))).toEqual(["Yo'l belgilari"]);
+    await openSearchFrom('lesson', 'lesson-item');
+    await search().lessons.first().waitFor();
+    expect(await search().lessons.count()).toBe(4);
+    await search().query.fill('BELGI');
+    await expect.poll(() => search().lessons.count()).toBe(1);
+    expect(trimmed(await search().lessons.allInnerTexts())).toEqual(["Yo'l belgilari"]);
     await screenshot(page, 'search-lessons');
-    await search().getByTestId('search-lesson-item').click();
+    await search().lessons.click();
     await page.waitForURL(/nav_topic/);
-    await page.getByRole('button', { name: uz.a11y_back }).last().click();
+    await pressBack(page);
     await page.waitForURL(/nav_search/);
-    await page.getByRole('button', { name: uz.a11y_back }).last().click();
+    await pressBack(page);
     await page.waitForURL(/nav_main/);
   });
 
   it('finds a saved topic and opens its contents as saved', async () => {
-    await openSearchFrom('Saqlanganlar', 'saved-lesson-item');
-    await search().getByTestId('search-saved-item').first().waitFor();
-    await search().getByTestId('search-query').fill('ogohlantir');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="search-saved-item"]').length === 1,
-    );
-    expect(trimmed(await visibleTexts('search-saved-item'))).toEqual(['100%\n Ogohlantiruvchi belgilar']);
-    await search().getByTestId('search-saved-item').click();
+    await openSearchFrom('saved', 'saved-lesson-item');
+    await search().savedTopics.first().waitFor();
+    await search().query.fill('ogohlantir');
+    await expect.poll(() => search().savedTopics.count()).toBe(1);
+    expect(trimmed(await search().savedTopics.allInnerTexts())).toEqual(['100%\n Ogohlantiruvchi belgilar']);
+    await search().savedTopics.click();
     await page.waitForURL(/nav_content/);
-    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_unsave }).waitFor();
+    await contentScreen(page).unsave.waitFor();
   });
 
   it("finds a topic's text from its contents", async () => {
-    await page.getByTestId('content-screen').last().getByRole('button', { name: uz.a11y_search }).click();
-    const screen = page.getByTestId('content-search-screen').last();
-    const query = screen.getByTestId('search-query');
+    await contentScreen(page).search.click();
+    const query = search().query;
     await query.waitFor();
     // The field takes the focus on opening.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search-query');
-    await screen.getByTestId('content-text').first().waitFor();
-    const all = await screen.getByTestId('content-text').count();
+    await expect.poll(() => query.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The contents beneath are hidden: only the texts found show.
+    await search().texts.first().waitFor();
+    const all = await search().texts.count();
     expect(all).toBeGreaterThan(0);
     await query.fill('no such words anywhere');
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="content-search-screen"] [data-testid="content-text"]')
-          .length === 0,
-    );
+    await expect.poll(() => search().texts.count()).toBe(0);
     await query.fill('');
-    await page.waitForFunction(
-      (n) =>
-        document.querySelectorAll('[data-testid="content-search-screen"] [data-testid="content-text"]')
-          .length === n,
-      all,
-    );
+    await expect.poll(() => search().texts.count()).toBe(all);
     await screenshot(page, 'search-content');
   });
 });
