@@ -18,6 +18,18 @@ import {
   type Phone,
   type Server,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import {
+  feedbackScreen,
+  homeTab,
+  ownInfo,
+  paymentsScreen,
+  profileMenu,
+  timetableScreen,
+} from './pages/records';
+import { pressBack } from './pages/screen';
+import { signInPage } from './pages/signIn';
 
 const uz = translations('uz');
 
@@ -43,112 +55,109 @@ afterAll(async () => {
   await server?.close();
 });
 
-const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-const texts = async (testId: string) =>
-  (await visible(testId).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+const clean = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
+const home = () => homeTab(page);
+const menu = () => profileMenu(page);
+const info = (labelKey: string) => ownInfo(page).line(labelKey).allInnerTexts().then(clean);
+const timetable = () => timetableScreen(page);
+const payments = () => paymentsScreen(page);
+const figure = (testId: Parameters<ReturnType<typeof paymentsScreen>['figure']>[0]) =>
+  payments().figure(testId).allInnerTexts().then(clean);
+const loading = () => overlays(page).loading;
 
 async function openMenu(): Promise<void> {
-  await page.getByTestId('main-header').getByRole('button', { name: uz.profile }).click();
-  await visible('profile-screen').waitFor();
-}
-
-async function back(screen: string): Promise<void> {
-  await visible(screen).getByRole('button', { name: uz.a11y_back }).click();
+  await mainScreen(page).profile.click();
+  await menu().heading.waitFor();
 }
 
 describe('student records', () => {
   it('opens the profile menu from the menu button, with who is signed in and the version', async () => {
     await openMenu();
-    expect(await texts('profile-name')).toEqual(['Dilnoza Karimova']);
-    expect(await texts('profile-organization')).toEqual(["Yo'lchi avtomaktabi"]);
-    await expect.poll(() => texts('profile-version')).toEqual([`v ${version}`]);
+    expect(clean(await menu().name.allInnerTexts())).toEqual(['Dilnoza Karimova']);
+    expect(clean(await menu().organization.allInnerTexts())).toEqual(["Yo'lchi avtomaktabi"]);
+    await expect.poll(async () => clean(await menu().version.allInnerTexts())).toEqual([`v ${version}`]);
     await screenshot(page, 'records-profile');
   });
 
   it('shows own information with the loading dialog the first time only', async () => {
     await devSwitch(server.url, { delayMs: 600 });
-    await visible('profile-row-own_information').click();
-    await page.getByTestId('loading-dialog').waitFor();
-    await expect
-      .poll(() => texts('own-info-passport_information'))
-      .toEqual([`${uz.passport_information} AD 1234567`]);
-    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-    expect(await texts('own-info-login')).toEqual([`${uz.login} student`]);
-    expect(await texts('own-info-birthday')).toEqual([`${uz.birthday} 2004-03-15`]);
-    expect(await texts('own-info-email')).toEqual([`${uz.email} dilnoza@example.uz`]);
-    expect(await visible('own-info-edu_price').count()).toBe(0);
+    await menu().row('own_information').click();
+    await loading().waitFor();
+    await expect.poll(() => info('passport_information')).toEqual([`${uz.passport_information} AD 1234567`]);
+    await loading().waitFor({ state: 'detached' });
+    expect(await info('login')).toEqual([`${uz.login} student`]);
+    expect(await info('birthday')).toEqual([`${uz.birthday} 2004-03-15`]);
+    expect(await info('email')).toEqual([`${uz.email} dilnoza@example.uz`]);
+    expect(await ownInfo(page).line('edu_price').count()).toBe(0);
     await screenshot(page, 'records-own-info');
-    await back('own-info-screen');
+    await pressBack(page);
 
-    await visible('profile-row-edu_information').click();
-    await visible('own-info-group').waitFor();
+    await menu().row('edu_information').click();
+    await ownInfo(page).line('group').waitFor();
     // Stored by the first opening: shown at once, no dialog.
-    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
-    expect(await texts('own-info-group')).toEqual([`${uz.group} B-24`]);
-    expect(await texts('own-info-edu_price')).toEqual([`${uz.edu_price} 3 500 000`]);
-    expect(await texts('own-info-edu_start_end_time')).toEqual([
+    expect(await loading().count()).toBe(0);
+    expect(await info('group')).toEqual([`${uz.group} B-24`]);
+    expect(await info('edu_price')).toEqual([`${uz.edu_price} 3 500 000`]);
+    expect(await info('edu_start_end_time')).toEqual([
       `${uz.edu_start_end_time} 2026-09-01 00:00:00 2027-02-26 00:00:00`,
     ]);
-    expect(await texts('own-info-stir_inn')).toEqual([`${uz.stir_inn} 305123456`]);
+    expect(await info('stir_inn')).toEqual([`${uz.stir_inn} 305123456`]);
     await devSwitch(server.url, { delayMs: 0 });
-    await back('own-info-screen');
+    await pressBack(page);
   });
 
   it('rates the app and thanks for it', async () => {
-    await visible('profile-row-give_rate').click();
-    await visible('feedback-star-3').click();
-    expect(await visible('feedback-screen').locator('[data-lit="true"]').count()).toBe(3);
-    await visible('feedback-comment').fill('Yaxshi');
+    const feedback = feedbackScreen(page);
+    await menu().row('give_rate').click();
+    await feedback.star(3).click();
+    expect(await feedback.litStars.count()).toBe(3);
+    await feedback.comment.fill('Yaxshi');
     await screenshot(page, 'records-feedback');
-    await visible('feedback-send').click();
+    await feedback.send.click();
     await page.getByText(uz.feedback_submit_success_text).waitFor();
-    await visible('profile-screen').waitFor();
+    await menu().heading.waitFor();
   });
 
   it('opens the messenger channel outside the app', async () => {
     // The messenger stands in for itself: this machine has no way out.
     await phone.context.route('https://t.me/**', (route) => route.fulfill({ body: 'channel' }));
     const opened = phone.context.waitForEvent('page');
-    await visible('profile-row-help').click();
+    await menu().row('help').click();
     const tab = await opened;
     await tab.waitForLoadState();
     expect(tab.url()).toMatch(/^https:\/\/t\.me\//);
     await tab.close();
     await phone.context.unroute('https://t.me/**');
-    await back('profile-screen');
+    await pressBack(page);
     await page.waitForURL(/nav_main$/);
   });
 
   it('lists the timetable in its three tabs from the schedule card', async () => {
-    await visible('home-schedule-card').click();
-    await visible('timetable-screen').waitFor();
-    const tab = (i: number) => visible('timetable-screen').getByTestId(`timetable-tab-${i}`);
-    await tab(1).getByTestId('timetable-item').nth(1).waitFor();
-    expect(await tab(1).getByTestId('timetable-hours').allInnerTexts()).toEqual([
-      '09:00 - 11:00',
-      '18:00 - 19:00',
-    ]);
-    expect(await tab(1).getByText(uz.today).count()).toBe(2);
+    await home().scheduleCard.click();
+    await timetable().lessons.nth(1).waitFor();
+    expect(await timetable().tab('todays_lessons').getAttribute('aria-selected')).toBe('true');
+    expect(await timetable().hours.allInnerTexts()).toEqual(['09:00 - 11:00', '18:00 - 19:00']);
+    expect(await timetable().panel.getByText(uz.today).count()).toBe(2);
     await screenshot(page, 'records-timetable-today');
-    await visible('timetable-screen').getByRole('tab', { name: uz.last_lessons }).click();
-    const past = await tab(0).getByTestId('timetable-date').allInnerTexts();
+    await timetable().tab('last_lessons').click();
+    const past = await timetable().dates.allInnerTexts();
     expect(past).toHaveLength(3);
     expect([...past].sort().reverse()).toEqual(past);
-    expect(await tab(0).getByText(uz.today).count()).toBe(0);
-    await visible('timetable-screen').getByRole('tab', { name: uz.future_lessons }).click();
-    expect(await tab(2).getByTestId('timetable-item').count()).toBe(2);
+    expect(await timetable().panel.getByText(uz.today).count()).toBe(0);
+    await timetable().tab('future_lessons').click();
+    expect(await timetable().lessons.count()).toBe(2);
     await screenshot(page, 'records-timetable-future');
-    await back('timetable-screen');
+    await pressBack(page);
   });
 
   it('shows the payments, the price and what is left from the payment tile', async () => {
-    await visible('home-payments').click();
-    await visible('payment-item').nth(4).waitFor();
-    expect(await texts('payments-paid')).toEqual([`2 000 000 ${uz.sum}`]);
-    expect(await texts('payments-price')).toEqual([`3 500 000 ${uz.sum}`]);
-    expect(await texts('payments-footer-label')).toEqual([uz.left_summ]);
-    expect(await texts('payments-debt')).toEqual([`1 500 000 ${uz.sum}`]);
-    const pictures = await visible('payment-type').evaluateAll((els) =>
+    await home().payments.click();
+    await payments().rows.nth(4).waitFor();
+    expect(await figure('payments-paid')).toEqual([`2 000 000 ${uz.sum}`]);
+    expect(await figure('payments-price')).toEqual([`3 500 000 ${uz.sum}`]);
+    expect(await figure('payments-footer-label')).toEqual([uz.left_summ]);
+    expect(await figure('payments-debt')).toEqual([`1 500 000 ${uz.sum}`]);
+    const pictures = await payments().types.evaluateAll((els) =>
       els.map((el) =>
         new URL((el as HTMLImageElement).src).pathname
           .split('/')
@@ -158,38 +167,37 @@ describe('student records', () => {
     );
     expect(pictures).toEqual(['uzcard', 'humo', 'cash', 'transfer', 'transfer']);
     await screenshot(page, 'records-payments');
-    await back('payments-screen');
+    await pressBack(page);
   });
 
   it('shows the timetable and the payments again offline after a reload', async () => {
     await goOffline(phone.context, files);
     await page.reload();
     await page.waitForURL(/nav_main/, { timeout: 20000 });
-    await visible('home-schedule-card').click();
-    const today = visible('timetable-screen').getByTestId('timetable-tab-1');
-    await today.getByTestId('timetable-item').nth(1).waitFor();
-    await back('timetable-screen');
+    await home().scheduleCard.click();
+    await timetable().lessons.nth(1).waitFor();
+    await pressBack(page);
 
-    await visible('home-payments').click();
-    await visible('payment-item').nth(4).waitFor();
-    expect(await texts('payments-paid')).toEqual([`2 000 000 ${uz.sum}`]);
+    await home().payments.click();
+    await payments().rows.nth(4).waitFor();
+    expect(await figure('payments-paid')).toEqual([`2 000 000 ${uz.sum}`]);
     // No reply told the price: neither it nor what is owed is guessed.
-    expect(await texts('payments-price')).toEqual(['—']);
-    expect(await texts('payments-debt')).toEqual(['—']);
+    expect(await figure('payments-price')).toEqual(['—']);
+    expect(await figure('payments-debt')).toEqual(['—']);
     await screenshot(page, 'records-payments-offline');
-    await back('payments-screen');
+    await pressBack(page);
   });
 
   it('logs out from the menu and leaves no timetable or payments behind', async () => {
     await phone.context.setOffline(false);
     await phone.context.unroute('**/*');
     await openMenu();
-    await visible('profile-logout').click();
-    const dialog = page.getByTestId('app-dialog');
+    await menu().logout.click();
+    const { dialog, dialogButton } = overlays(page);
     await dialog.waitFor();
     await screenshot(page, 'records-logout-dialog');
-    await dialog.getByRole('button', { name: uz.logout }).click();
-    await page.getByTestId('login-username').waitFor();
+    await dialogButton(uz.logout).click();
+    await signInPage(page).username.waitFor();
     const counts = await page.evaluate(async () => {
       const db = globalThis.__appDatabase!;
       const count = async (table: string) =>
@@ -212,41 +220,42 @@ describe('student records under the dark theme', () => {
 
   it('draws the menu, the information, the feedback, the timetable and the payments', async () => {
     const p = dark.page;
-    const shown = (testId: string) => p.getByTestId(testId).filter({ visible: true });
-    const leave = (screen: string) => shown(screen).getByRole('button', { name: uz.a11y_back }).click();
     /** Every control on the screen is at least 44 px both ways. */
-    const smallest = (screen: string) =>
-      shown(screen)
-        .locator('button, textarea')
+    const smallest = () =>
+      p
+        .getByRole('button')
+        .or(p.getByRole('textbox'))
         .evaluateAll((els) =>
           Math.min(...els.map((el) => el.getBoundingClientRect()).map((r) => Math.min(r.width, r.height))),
         );
 
-    await p.getByTestId('main-header').getByRole('button', { name: uz.profile }).click();
-    await shown('profile-version').getByText(`v ${version}`).waitFor();
-    expect(await smallest('profile-screen')).toBeGreaterThanOrEqual(44);
+    await mainScreen(p).profile.click();
+    await profileMenu(p)
+      .version.filter({ hasText: `v ${version}` })
+      .waitFor();
+    expect(await smallest()).toBeGreaterThanOrEqual(44);
     await screenshot(p, 'records-profile-dark');
 
-    await shown('profile-row-edu_information').click();
-    await shown('own-info-group').getByText('B-24').waitFor();
+    await profileMenu(p).row('edu_information').click();
+    await ownInfo(p).line('group').getByText('B-24').waitFor();
     await screenshot(p, 'records-edu-info-dark');
-    await leave('own-info-screen');
+    await pressBack(p);
 
-    await shown('profile-row-give_rate').click();
-    await shown('feedback-star-4').click();
-    expect(await smallest('feedback-screen')).toBeGreaterThanOrEqual(44);
+    await profileMenu(p).row('give_rate').click();
+    await feedbackScreen(p).star(4).click();
+    expect(await smallest()).toBeGreaterThanOrEqual(44);
     await screenshot(p, 'records-feedback-dark');
-    await leave('feedback-screen');
-    await leave('profile-screen');
+    await pressBack(p);
+    await pressBack(p);
 
-    await shown('home-progress-card').click();
-    await shown('timetable-tab-1').getByTestId('timetable-item').nth(1).waitFor();
-    expect(await smallest('timetable-screen')).toBeGreaterThanOrEqual(44);
+    await homeTab(p).progressCard.click();
+    await timetableScreen(p).lessons.nth(1).waitFor();
+    expect(await smallest()).toBeGreaterThanOrEqual(44);
     await screenshot(p, 'records-timetable-dark');
-    await leave('timetable-screen');
+    await pressBack(p);
 
-    await shown('home-payments').click();
-    await shown('payment-item').nth(4).waitFor();
+    await homeTab(p).payments.click();
+    await paymentsScreen(p).rows.nth(4).waitFor();
     await screenshot(p, 'records-payments-dark');
   });
 });
