@@ -15,6 +15,9 @@ import {
   type Phone,
   type Server,
 } from './harness';
+import { homeTab } from './pages/records';
+import { pressBack } from './pages/screen';
+import { scrollList } from './pages/study';
 
 const uz = translations('uz');
 
@@ -40,22 +43,25 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Rows and blocks of the reference, whose texts are the server's; shown ones only. */
 const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+const categoryRows = () => visible('penalty-category-item');
+const articleRows = () => visible('penalty-main-item');
+const sanctions = () => visible('penalty-info-block');
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const shownText = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** From the home tab's penalty tile, as a student opens the reference. */
 async function openReference(): Promise<void> {
   await page.waitForURL(/nav_main/);
-  await visible('home-penalties').click();
-  await visible('penalty-category-item').first().waitFor();
+  await homeTab(page).penalties.click();
+  await categoryRows().first().waitFor();
 }
 
 async function expectArticle128(): Promise<void> {
-  const info = visible('penalty-info-screen');
-  await info.getByRole('heading', { name: uz.penalties }).waitFor();
-  await info.getByText('128-modda.').waitFor();
-  const blocks = (await info.getByTestId('penalty-info-block').allInnerTexts()).map((b) =>
-    b.split('\n').map((line) => line.trim()),
-  );
+  await heading(uz.penalties).waitFor();
+  await expect.poll(() => shownText('128-modda.').count()).toBe(1);
+  const blocks = (await sanctions().allInnerTexts()).map((b) => b.split('\n').map((line) => line.trim()));
   expect(blocks).toEqual([
     [
       `1 - ${uz.for_phis_person}`,
@@ -77,62 +83,57 @@ describe('penalty reference', () => {
   it('walks from the categories to an article and its sanctions', async () => {
     await reachMainScreen(page);
     await openReference();
-    const categories = visible('penalty-category-screen');
-    await categories.getByRole('heading', { name: uz.penalties }).waitFor();
-    await expect
-      .poll(() => categories.getByTestId('penalty-category-item').allInnerTexts())
-      .toEqual(CATEGORIES);
-    for (const box of await categories
-      .getByTestId('penalty-category-item')
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))) {
+    await heading(uz.penalties).waitFor();
+    await expect.poll(() => categoryRows().allInnerTexts()).toEqual(CATEGORIES);
+    for (const box of await categoryRows().evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().height),
+    )) {
       expect(box).toBeGreaterThanOrEqual(44);
     }
     await screenshot(page, 'penalty-categories');
 
-    await categories.getByText(CATEGORIES[0]).click();
-    const articles = visible('penalty-main-screen');
-    await articles.getByRole('heading', { name: CATEGORIES[0] }).waitFor();
-    await expect.poll(() => articles.getByTestId('penalty-main-item').count()).toBe(2);
-    expect(await articles.getByTestId('penalty-main-item').first().innerText()).toContain('128-modda.');
+    await categoryRows().filter({ hasText: CATEGORIES[0] }).click();
+    await heading(CATEGORIES[0]).waitFor();
+    await expect.poll(() => articleRows().count()).toBe(2);
+    expect(await articleRows().first().innerText()).toContain('128-modda.');
     await screenshot(page, 'penalty-articles');
 
-    await articles.getByTestId('penalty-main-item').first().click();
+    await articleRows().first().click();
     await expectArticle128();
     await screenshot(page, 'penalty-info');
   });
 
   it('scrolls a long category to its last article, whose details have its text alone', async () => {
-    await visible('penalty-info-screen').getByRole('button', { name: uz.a11y_back }).click();
-    await visible('penalty-main-screen').getByRole('button', { name: uz.a11y_back }).click();
-    await visible('penalty-category-screen').getByText(CATEGORIES[1]).click();
-    const articles = visible('penalty-main-screen');
-    await articles.getByTestId('penalty-main-item').first().waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await categoryRows().filter({ hasText: CATEGORIES[1] }).click();
+    await articleRows().first().waitFor();
     // Only the rows on screen are built: the last one appears once the list is scrolled to its end.
-    expect(await articles.getByTestId('penalty-main-item').count()).toBeLessThan(31);
-    const last = articles.getByText('130-modda, 30-qism.');
+    expect(await articleRows().count()).toBeLessThan(31);
+    const last = articleRows().filter({ hasText: '130-modda, 30-qism.' });
     await expect
       .poll(async () => {
-        await articles.locator('.windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await scrollList(page, 20000);
         return last.count();
       })
       .toBe(1);
     await last.click();
-    const info = visible('penalty-info-screen');
-    await info.getByText('130-modda, 30-qism.').waitFor();
-    expect(await info.getByTestId('penalty-info-block').allInnerTexts()).toEqual([
-      `1 - ${uz.for_leg_and_phis_person}\nJarima: 30 BHM`,
-    ]);
-    await info.getByRole('button', { name: uz.a11y_back }).click();
-    const first = articles.getByText('129-modda.');
+    await heading(uz.penalties).waitFor();
+    await expect.poll(() => shownText('130-modda, 30-qism.').count()).toBe(1);
+    expect(await sanctions().allInnerTexts()).toEqual([`1 - ${uz.for_leg_and_phis_person}\nJarima: 30 BHM`]);
+    await pressBack(page);
+    const first = articleRows().filter({ hasText: '129-modda.' });
     await expect
       .poll(async () => {
-        await articles.locator('.windowed-list').evaluate((el) => el.scrollTo(0, 0));
+        await scrollList(page, -20000);
         return first.count();
       })
       .toBe(1);
     await first.click();
-    await visible('penalty-info-screen').getByText('129-modda.').waitFor();
-    expect(await visible('penalty-info-screen').getByTestId('penalty-info-item').count()).toBe(0);
+    // The details, once the list has made way for them.
+    await heading(uz.penalties).waitFor();
+    await expect.poll(() => shownText('129-modda.').count()).toBe(1);
+    expect(await visible('penalty-info-item').count()).toBe(0);
   });
 
   it('shows the categories, articles and sanctions seen before when offline after a reload', async () => {
@@ -146,12 +147,10 @@ describe('penalty reference', () => {
       (globalThis as unknown as { __app: { router: { go(p: string): void } } }).__app.router.go('/nav_main');
     });
     await openReference();
-    const categories = visible('penalty-category-screen');
-    expect(await categories.getByTestId('penalty-category-item').allInnerTexts()).toEqual(CATEGORIES);
-    await categories.getByText(CATEGORIES[0]).click();
-    const articles = visible('penalty-main-screen');
-    await expect.poll(() => articles.getByTestId('penalty-main-item').count()).toBe(2);
-    await articles.getByTestId('penalty-main-item').first().click();
+    expect(await categoryRows().allInnerTexts()).toEqual(CATEGORIES);
+    await categoryRows().filter({ hasText: CATEGORIES[0] }).click();
+    await expect.poll(() => articleRows().count()).toBe(2);
+    await articleRows().first().click();
     await expectArticle128();
     await screenshot(page, 'penalty-info-offline');
 
@@ -167,9 +166,9 @@ describe('penalty reference', () => {
         .evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).color))]);
     await expect.poll(colours).toEqual(['rgb(255, 255, 255)']);
     await screenshot(page, 'penalty-info-dark');
-    await visible('penalty-info-screen').getByRole('button', { name: uz.a11y_back }).click();
+    await pressBack(page);
     await screenshot(page, 'penalty-articles-dark');
-    await visible('penalty-main-screen').getByRole('button', { name: uz.a11y_back }).click();
+    await pressBack(page);
     await screenshot(page, 'penalty-categories-dark');
   });
 });
