@@ -183,7 +183,8 @@ export function RegistrationPage2({
     required = true,
   ) => {
     const error = required && submitted && value === '';
-    const id = `registration-${testId}`;
+    // Not the first page's ids: that page stays beneath, and its phone field would take this label.
+    const id = `applicant-${testId}`;
     return (
       <div className="registration-field">
         <label className="registration-label" htmlFor={id}>
@@ -192,7 +193,7 @@ export function RegistrationPage2({
         </label>
         <input
           id={id}
-          data-testid={id}
+          data-testid={`registration-${testId}`}
           placeholder={hint}
           value={onChange ? value : ''}
           disabled={onChange === null}
@@ -210,7 +211,7 @@ export function RegistrationPage2({
     onPick: (item: T) => void,
     testId: string,
   ) => {
-    const id = `registration-${testId}`;
+    const id = `applicant-${testId}`;
     const index = picked(picker) ? picker.items.indexOf(picker.chosen!) : -1;
     return (
       <div className="registration-field">
@@ -220,7 +221,7 @@ export function RegistrationPage2({
         </label>
         <select
           id={id}
-          data-testid={id}
+          data-testid={`registration-${testId}`}
           className="registration-select"
           value={index < 0 ? '' : String(index)}
           aria-invalid={submitted && !picked(picker)}
