@@ -15,6 +15,7 @@ import {
   type Phone,
   type Server,
 } from './harness';
+import { homeTab } from './pages/records';
 
 const uz = translations('uz');
 const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
@@ -53,25 +54,25 @@ function expected(accountId: number) {
   };
 }
 
-const home = (page: Page) => page.getByTestId('home-screen');
-const text = (page: Page, testId: string) => home(page).getByTestId(testId).innerText();
+const home = (page: Page) => homeTab(page);
+/** A value on the cards, as the server gave it. */
+const text = (page: Page, testId: string) => home(page).value(testId).innerText();
+// The days are drawn, marked by colour and weight, and read out from the list of marked names.
 const markedDays = (page: Page) =>
   home(page)
+    .value('home-weekdays')
     .locator('[data-marked="true"]')
     .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.testid!.replace('home-weekday-', '')));
 
 async function expectCards(page: Page, accountId: number) {
   const want = expected(accountId);
-  await home(page).getByTestId('home-group').getByText('B-24').waitFor({ timeout: 20000 });
+  await home(page).value('home-group').getByText('B-24').waitFor({ timeout: 20000 });
   expect(await text(page, 'home-edu-type')).toBe('B toifa');
   expect(await text(page, 'home-price')).toBe(`3 500 000 ${uz.sum}`);
   expect(await text(page, 'home-start-date')).toBe('2026-09-01');
   expect(await text(page, 'home-end-date')).toBe('2027-02-26');
   expect(await text(page, 'home-lesson-hours')).toBe('09:00 - 11:00');
-  await page.waitForFunction(
-    (p) => document.querySelector('[data-testid="home-percentage"]')?.textContent === p,
-    want.percentage,
-  );
+  await expect.poll(() => home(page).value('home-percentage').textContent()).toBe(want.percentage);
   expect(await markedDays(page)).toEqual(want.marked);
 }
 
@@ -79,7 +80,7 @@ describe('home tab', () => {
   it('shows the profile and the week after sign-in, and again offline after a reload', async () => {
     const { page, context, files } = await signedIn('student');
     await expectCards(page, 101);
-    expect(await home(page).getByTestId('home-payments').isVisible()).toBe(true);
+    expect(await home(page).payments.isVisible()).toBe(true);
     expect(await text(page, 'home-today')).toMatch(/^\d{4}-\d\d-\d\d$/);
     await screenshot(page, 'home-light');
 
@@ -92,22 +93,22 @@ describe('home tab', () => {
 
   it('hides the price and the payment tile where the school takes no payments', async () => {
     const { page } = await signedIn('student2', 'dark');
-    await home(page).getByTestId('home-group').getByText('C-07').waitFor({ timeout: 20000 });
+    await home(page).value('home-group').getByText('C-07').waitFor({ timeout: 20000 });
     expect(await text(page, 'home-lesson-hours')).toBe('14:00 - 16:00');
     expect(await markedDays(page)).toEqual(expected(102).marked);
-    expect(await home(page).getByTestId('home-price').count()).toBe(0);
-    expect(await home(page).getByTestId('home-payments').count()).toBe(0);
+    expect(await home(page).value('home-price').count()).toBe(0);
+    expect(await home(page).payments.count()).toBe(0);
     await screenshot(page, 'home-dark');
 
     // Every card and tile is a control a finger can hit.
-    const sizes = await home(page)
-      .locator('button')
+    const sizes = await page
+      .getByRole('button')
       .evaluateAll((els) =>
         els.map((el) => el.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)),
       );
     expect(Math.min(...sizes)).toBeGreaterThanOrEqual(44);
 
-    await home(page).getByTestId('home-penalties').click();
+    await home(page).penalties.click();
     await page.waitForURL(/nav_penaltyCategory/);
   });
 });
