@@ -34,6 +34,8 @@ export function customTabAppBar3({
       <div style={{ height: 80, display: 'flex', alignItems: 'center', position: 'relative' }}>
         <BackButton onClick={() => finish()} />
         <div
+          role="heading"
+          aria-level={1}
           style={{
             position: 'absolute',
             left: 56,
