@@ -49,7 +49,8 @@ const languagesHeading = (options = {}) =>
   page.getByRole('heading', { name: uz.exam_control_lang, ...options });
 const language = (name: string) => page.getByRole('button', { name, exact: true });
 const finishButton = (options = {}) => page.getByRole('button', { name: uz.finish, exact: true, ...options });
-const steps = () => page.getByRole('button', { name: /^\d+$/ });
+// A step reads its number (once named, "Savol n, ..." with its state).
+const steps = () => page.getByRole('button', { name: new RegExp(`^(${uz.question} )?\\d+(,|$)`) });
 const notice = (sign: string) => page.getByRole('status').filter({ hasText: sign });
 const anywhere = { includeHidden: true };
 

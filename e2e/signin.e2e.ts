@@ -65,7 +65,7 @@ describe('password sign-in', () => {
 
     // Swipe to the saved topics, then the system back: page 0 first, then the exit question.
     const title = () => main.title.textContent();
-    await main.pager.evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' }));
+    await main.swipe(2);
     await expect.poll(title).toBe(uz.saved);
     expect(await main.search.count()).toBe(1);
     const back = () => systemBack(page);

@@ -120,7 +120,7 @@ describe('solving a ticket', () => {
     await screenshot(page, 'solve-review');
 
     // A swipe to the last page makes it current.
-    await solve().pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 4, behavior: 'instant' }));
+    await solve().swipe(4);
     await expect.poll(() => solve().counter.innerText()).toBe('Savol 5 / 5');
     expect(await solve().chipColours()).toEqual([GREEN, RED, GREEN, PLAIN, YELLOW]);
 

@@ -16,6 +16,8 @@ import {
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
 import { pinPage } from './pages/pin';
+import { searchScreen } from './pages/search';
+import { languagesScreen, themeScreen } from './pages/settings';
 import { signInPage } from './pages/signIn';
 import { resultScreen, solveScreen } from './pages/solve';
 import { contentScreen, lessonsTab, topicsScreen } from './pages/study';
@@ -153,20 +155,21 @@ describe('tap targets', () => {
     }
     // The examination centre from the tests tab: grid, language choice, quiz, back to the hub.
     await testsHub(page).open('exam_control_tests_exam');
-    await page.locator('[data-testid="ec-grid"]:visible').getByText(`${uz.ticket}2`).waitFor();
+    await testsHub(page).ticket(2).waitFor();
     await measure('examination centre grid');
-    await page.locator('[data-testid="ec-grid"]:visible').getByText(`${uz.ticket}2`).click();
-    await page.locator('[data-testid="ec-languages"]:visible').waitFor();
+    await testsHub(page).ticket(2).click();
+    const languagesHeading = page.getByRole('heading', { name: uz.exam_control_lang, includeHidden: true });
+    await languagesHeading.waitFor();
     await measure('examination centre languages');
-    await page.locator('[data-testid="ec-languages"]:visible').getByText("🇺🇿O'zbek").click();
-    await page.locator('[data-testid="ec-page"][data-current="true"]:visible').waitFor();
+    await page.getByRole('button', { name: "🇺🇿O'zbek", exact: true }).click();
+    const quizFinish = page.getByRole('button', { name: uz.finish, exact: true, includeHidden: true });
+    await quizFinish.waitFor();
     await measure('examination centre quiz');
-    for (const gone of ['ec-quiz', 'ec-languages', 'ec-grid']) {
+    // Back from the quiz, the languages and the grid: each screen gone from the page in turn.
+    const examTiles = page.getByRole('button', { name: new RegExp(`${uz.ticket}2$`), includeHidden: true });
+    for (const gone of [quizFinish, languagesHeading, examTiles]) {
       await systemBack(page);
-      await page.waitForFunction(
-        (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 0,
-        gone,
-      );
+      await expect.poll(() => gone.count()).toBe(0);
     }
     await main.open('home');
     await systemBack(page);
@@ -193,16 +196,17 @@ describe('tap targets', () => {
 
     // Tests: the subject list, a ticket's start, solve with its dialogs, and the result.
     await push('/nav_subject_test');
-    await page.getByTestId('subject-test-item').first().waitFor();
+    await testsHub(page).subjectRows.first().waitFor();
     await measure('subject tests');
     await back();
+    // The grids and the saved tests, each once its first row (the server's) shows.
     for (const [path, item] of [
       ['/nav_template_test', 'template-item'],
       ['/nav_template_test_exam', 'template-item'],
       ['/nav_saved_test', 'saved-test-item'],
     ]) {
       await push(path);
-      await page.locator(`[data-testid="${item}"]:visible`).first().waitFor();
+      await page.getByTestId(item).filter({ visible: true }).first().waitFor();
       await measure(path);
       await back();
     }
@@ -232,47 +236,49 @@ describe('tap targets', () => {
     await back();
 
     // The searches of the lessons and of a topic's contents.
-    for (const [path, screen, args] of [
-      ['/nav_search', 'search-screen', { type: 1 }],
-      ['/nav_contentSearch', 'content-search-screen', { topicId: 11, topicName: 'Mavzu', saved: false }],
+    for (const [path, args] of [
+      ['/nav_search', { type: 1 }],
+      ['/nav_contentSearch', { topicId: 11, topicName: 'Mavzu', saved: false }],
     ] as const) {
       await push(path, args);
-      await page.locator(`[data-testid="${screen}"]:visible`).waitFor();
+      await searchScreen(page).query.waitFor();
       await measure(path);
       await back();
     }
 
     // The records: profile menu, own information, timetable, payments, feedback.
-    for (const [path, screen] of [
-      ['/nav_profile', 'profile-screen'],
-      ['/nav_ownInfo', 'own-info-screen'],
-      ['/nav_timeTable', 'timetable-screen'],
-      ['/nav_paymentHistory', 'payments-screen'],
-      ['/nav_feedback', 'feedback-screen'],
+    for (const [path, title] of [
+      ['/nav_profile', uz.profile],
+      ['/nav_ownInfo', uz.edu_information],
+      ['/nav_timeTable', uz.time_table],
+      ['/nav_paymentHistory', uz.payment_history],
+      ['/nav_feedback', uz.rate_app],
     ]) {
       await push(path);
-      await page.locator(`[data-testid="${screen}"]:visible`).waitFor();
+      await page.getByRole('heading', { name: title, exact: true, level: 1 }).waitFor();
       await measure(path);
       await back();
     }
 
     // Settings and the penalty reference.
     await push('/nav_changeLanguage');
-    await page.getByTestId('languages-screen').last().waitFor();
+    await languagesScreen(page).heading.waitFor();
     await measure('language');
     await back();
     await push('/nav_theme');
-    await page.getByTestId('theme-screen').last().waitFor();
+    await themeScreen(page).heading.waitFor();
     await measure('theme');
     await back();
+    // The reference's rows are the server's.
+    const penaltyRows = (testId: string) => page.getByTestId(testId).filter({ visible: true });
     await push('/nav_penaltyCategory');
-    await page.getByTestId('penalty-category-item').first().waitFor();
+    await penaltyRows('penalty-category-item').first().waitFor();
     await measure('penalty categories');
-    await page.getByTestId('penalty-category-item').first().click();
-    await page.getByTestId('penalty-main-item').first().waitFor();
+    await penaltyRows('penalty-category-item').first().click();
+    await penaltyRows('penalty-main-item').first().waitFor();
     await measure('penalty articles');
-    await page.getByTestId('penalty-main-item').first().click();
-    await page.getByTestId('penalty-info-screen').last().waitFor();
+    await penaltyRows('penalty-main-item').first().click();
+    await page.getByRole('heading', { name: uz.penalties, exact: true }).waitFor();
     await measure('penalty details');
 
     const report = Object.entries(found).flatMap(([screen, small]) => small.map((el) => `${screen}: ${el}`));

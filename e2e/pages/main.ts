@@ -13,7 +13,12 @@ export function mainScreen(page: Page, t: Texts = uz) {
     /** The student's school under the name (server data). */
     organization: page.getByTestId('main-organization'),
     header: page.getByTestId('main-header'),
-    pager: page.getByTestId('main-pager'),
+    /** A swipe across the tabs' pages by `pages` widths (negative: back towards the first). */
+    async swipe(pages: number): Promise<void> {
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(pages * width, 0);
+    },
     search: page.getByRole('button', { name: t.a11y_search }),
     profile: page.getByRole('button', { name: t.profile, exact: true }),
     tabBar,

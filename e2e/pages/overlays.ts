@@ -8,13 +8,11 @@ export function overlays(page: Page, t: Texts = uz) {
     dialog,
     /** A button of the open dialog, by its exact text. */
     dialogButton: (name: string) => dialog.getByRole('button', { name, exact: true }),
-    /** The area around the dialog; a tap there closes a dismissible one. */
-    dialogScrim: page.getByTestId('app-dialog-scrim'),
+    // The loading dialog is a dialog too; a sheet is the other kind.
     sheet: page.getByRole('dialog').and(page.getByTestId('app-sheet')),
-    sheetScrim: page.getByTestId('app-sheet-scrim'),
     loading: page.getByRole('dialog', { name: t.loading }),
-    toast: page.getByRole('status').and(page.getByTestId('toast')),
+    toast: page.getByRole('status'),
     /** The red notice that covers the screen for a moment. */
-    errorNotice: page.getByRole('alert').and(page.getByTestId('error-overlay')),
+    errorNotice: page.getByRole('alert'),
   };
 }

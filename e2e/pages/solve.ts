@@ -36,7 +36,12 @@ export function solveScreen(page: Page, t: Texts = uz) {
     finish: page.getByRole('button', { name: t.finish_test, exact: true }),
     bookmark: page.getByRole('button', { name: t.a11y_save }),
     back: page.getByRole('button', { name: t.a11y_back }),
-    pager: page.getByTestId('solve-pager').filter({ visible: true }),
+    /** A swipe across the question pages by `pages` widths, over the middle of the screen. */
+    async swipe(pages: number): Promise<void> {
+      const { width, height } = page.viewportSize()!;
+      await page.mouse.move(width / 2, height / 2);
+      await page.mouse.wheel(pages * width, 0);
+    },
     /** The finish button, then the dialog's yes to it. */
     async finishNow(): Promise<void> {
       await page.getByRole('button', { name: t.finish_test, exact: true }).click();
