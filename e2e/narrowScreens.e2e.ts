@@ -1,6 +1,6 @@
 // A small phone: sign-in keeps its controls at their heights and scrolls, the tests hub's cards hold
 // their texts in Russian; and the home tab's stored cards are on the main screen's first frame.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   devReset,
@@ -8,10 +8,14 @@ import {
   type Phone,
   screenshot,
   type Server,
-  signIn,
   startServer,
   translations,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { pinPage } from './pages/pin';
+import { homeTab } from './pages/records';
+import { signInPage } from './pages/signIn';
 
 const uz = translations('uz');
 const ru = translations('ru');
@@ -33,20 +37,18 @@ afterAll(async () => {
   await server?.close();
 });
 
-const height = (testId: string) =>
-  page
-    .getByTestId(testId)
-    .evaluate((el) => Math.round((el.closest('.login-field') ?? el).getBoundingClientRect().height));
+/** The height of a control, or of the field box a text field sits in. */
+const height = (control: Locator) =>
+  control.evaluate((el) => Math.round((el.closest('.login-field') ?? el).getBoundingClientRect().height));
 
 describe('at 320 px wide', () => {
   it('sign-in keeps its fields and its button 52 high, and scrolls down to the button', async () => {
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-    expect([
-      await height('login-username'),
-      await height('login-password'),
-      await height('login-submit'),
-    ]).toEqual([52, 52, 52]);
-    const submit = page.getByTestId('login-submit');
+    const form = signInPage(page);
+    await form.shown();
+    expect([await height(form.username), await height(form.password), await height(form.enter)]).toEqual([
+      52, 52, 52,
+    ]);
+    const submit = form.enter;
     expect(await submit.evaluate((el) => el.getBoundingClientRect().bottom > innerHeight)).toBe(true);
     await submit.scrollIntoViewIfNeeded();
     expect(await submit.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
@@ -54,16 +56,18 @@ describe('at 320 px wide', () => {
   });
 
   it('in Russian every "% done" badge of the tests hub stays inside its card', async () => {
-    await page.getByTestId('language-chip').click();
-    await page.getByTestId('app-sheet').getByText(uz.russian_language).click();
-    await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
-    await signIn(page);
-    await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-    await page.getByText(ru.skip_password).click();
+    const form = signInPage(page);
+    await form.languageChip().click();
+    await form.language(uz.russian_language).click();
+    await overlays(page).sheet.waitFor({ state: 'detached' });
+    await signInPage(page, ru).asStudent();
+    await pinPage(page, ru).skipChoosing();
     await page.waitForURL(/nav_main/);
-    await page.getByRole('button', { name: ru.test, exact: true }).click();
-    const tiles = page.getByTestId('tests-hub').locator('.hub-tile');
+    await mainScreen(page, ru).open('test');
+    // The five tiles, each read out from its title.
+    const tiles = page.getByRole('button').filter({ has: page.getByText(ru.done, { exact: false }) });
     await tiles.first().getByText(ru.done, { exact: false }).waitFor();
+    expect(await tiles.count()).toBe(5);
     const outside = await tiles.evaluateAll((els) =>
       els.flatMap((tile) => {
         const card = tile.getBoundingClientRect();
@@ -84,8 +88,8 @@ describe('at 320 px wide', () => {
 
 describe('the main screen', () => {
   it("shows the home tab's stored cards on its first frame", async () => {
-    await page.getByRole('button', { name: ru.home, exact: true }).click();
-    await page.getByTestId('home-group').getByText('B-24').waitFor();
+    await mainScreen(page, ru).open('home');
+    await homeTab(page, ru).value('home-group').getByText('B-24').waitFor();
     // From the first frame on which the main screen shows, what its home tab holds.
     await page.addInitScript(() => {
       const look = () => {

@@ -11,6 +11,10 @@ import {
   startServer,
   translations,
 } from './harness';
+import { overlays } from './pages/overlays';
+import { pressBack } from './pages/screen';
+import { resultScreen, solveScreen } from './pages/solve';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
@@ -31,38 +35,37 @@ afterAll(async () => {
   await server?.close();
 });
 
-const top = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+const savedTests = () => page.getByTestId('saved-test-item').filter({ visible: true });
 
 describe('a saved ticket', () => {
   it('keeps its bookmark through the result into the retry, where unsaving takes it off the list', async () => {
-    await page.getByRole('button', { name: uz.test, exact: true }).click();
-    await page.getByTestId('hub-saved-tests').click();
-    await top('saved-tests-screen').getByText('Bilet 2').click();
-    await top('start-test-screen').getByTestId('start-test-button').click();
+    const hub = testsHub(page);
+    const solve = solveScreen(page);
+    const { dialogButton } = overlays(page);
+    await hub.open('saved_tests');
+    await savedTests().filter({ hasText: 'Bilet 2' }).click();
+    await startScreen(page).start.click();
 
     // One answer, wrong or right, of five: failed, so the result offers a retry.
-    const solve = top('solve-screen');
-    await solve.getByTestId('solve-page').first().getByTestId('solve-answer').first().click();
-    await solve.getByTestId('solve-finish').click();
-    const dialog = page.getByTestId('app-dialog');
-    await dialog.getByRole('button', { name: uz.finish }).click();
-    const result = top('result-screen');
-    await result.getByTestId('result-retry').click();
+    await solve.answer(0, 0);
+    await solve.finish.click();
+    await dialogButton(uz.finish).click();
+    await resultScreen(page).retry.click();
 
-    const retry = top('solve-screen');
-    const bookmark = retry.getByTestId('solve-save');
+    const bookmark = solve.bookmark;
     await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('true');
     await bookmark.click();
     await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('false');
 
     // Leaving the retry asks to finish it; with nothing answered it goes back to the start screen.
-    await retry.getByTestId('solve-finish').click();
-    await dialog.getByRole('button', { name: uz.finish }).click();
-    await top('start-test-screen').getByRole('button', { name: uz.a11y_back }).click();
-    await top('saved-tests-screen').getByRole('button', { name: uz.a11y_back }).click();
-    await page.getByTestId('hub-saved-tests').click();
+    await solve.finish.click();
+    await dialogButton(uz.finish).click();
+    await startScreen(page).start.waitFor();
+    await pressBack(page);
+    await pressBack(page);
+    await hub.tile('saved_tests').click();
     await expect
-      .poll(() => top('saved-tests-screen').getByTestId('saved-test-item').allInnerTexts())
+      .poll(() => savedTests().allInnerTexts())
       .toEqual([expect.stringContaining("Yo'l belgilari")]);
   });
 });
