@@ -50,8 +50,9 @@ beforeAll(async () => {
   await notFound().waitFor();
 });
 
-/** The heading of the screen for an address the app does not know. */
-const notFound = () => page.getByRole('heading', { level: 1 });
+/** The heading of the screen for an address the app does not know, in Uzbek or in Russian. */
+const notFound = () =>
+  page.getByRole('heading', { name: new RegExp(`^(${uz.not_found}|${ru.not_found})$`), level: 1 });
 
 afterAll(async () => {
   await phone?.close();
