@@ -7,10 +7,8 @@ import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLan
 import { ListLoadingView } from '../../../common/widgets/ListLoadingView';
 import { SearchBar } from '../../../common/widgets/SearchBar';
 import { SEARCH_LESSONS, SearchBloc } from '../block/SearchBloc';
-import { searchByName } from '../model/nameSearch';
-import { SearchEventData } from '../model/SearchEvent';
+import { SearchEventData, SearchQueryEvent } from '../model/SearchEvent';
 import { SearchRepository } from '../repository/SearchRepository';
-import { useFirstList } from './firstList';
 import { LessonItem } from './LessonItem';
 import { SavedLessonItem } from './SavedLessonItem';
 
@@ -28,23 +26,18 @@ export function SearchPageWithRepo({ type }: { type: number }) {
 export function SearchScreen({ bloc, type }: { bloc: SearchBloc; type: number }) {
   const language = useCurrentLanguage();
   const [query, setQuery] = useState('');
-  const [lessons, setLessons] = useFirstList(useListStream(bloc.lessonsFromLocal));
-  const [saved, setSaved] = useFirstList(useListStream(bloc.savedLessonsFromLocal));
-  useOnce(() => {
-    bloc.searchType = type;
-    void bloc.add(new SearchEventData());
-  });
+  const lessons = useListStream(bloc.foundLessons);
+  const saved = useListStream(bloc.foundSavedLessons);
+  const arrivedLessons = useListStream(bloc.lessonsFromLocal);
+  const arrivedSaved = useListStream(bloc.savedLessonsFromLocal);
+  useOnce(() => void bloc.add(new SearchEventData(type)));
 
   const search = (text: string) => {
     setQuery(text);
-    if (type === SEARCH_LESSONS) {
-      setLessons((l) => ({ ...l, found: searchByName(l.all, (r) => r.lesson, language, text) }));
-    } else {
-      setSaved((l) => ({ ...l, found: searchByName(l.all, (r) => r.topic, language, text) }));
-    }
+    void bloc.add(new SearchQueryEvent(text, language));
   };
 
-  const arrived = type === SEARCH_LESSONS ? lessons.all : saved.all;
+  const arrived = type === SEARCH_LESSONS ? arrivedLessons : arrivedSaved;
   return (
     <div data-testid="search-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchBar query={query} onQuery={search} />
@@ -52,9 +45,9 @@ export function SearchScreen({ bloc, type }: { bloc: SearchBloc; type: number })
         {arrived === null ? (
           <ListLoadingView />
         ) : type === SEARCH_LESSONS ? (
-          lessons.found?.map((row, i) => <LessonItem key={row.id ?? i} lesson={row} language={language} />)
+          lessons?.map((row, i) => <LessonItem key={row.id ?? i} lesson={row} language={language} />)
         ) : (
-          saved.found?.map((row, i) => <SavedLessonItem key={row.id ?? i} row={row} language={language} />)
+          saved?.map((row, i) => <SavedLessonItem key={row.id ?? i} row={row} language={language} />)
         )}
       </div>
     </div>
