@@ -17,8 +17,8 @@ import { RegistrationBloc } from '../block/RegistrationBloc';
 import { RegistrationEventCheck } from '../model/RegistrationEvent';
 import { RegistrationRequestType } from '../model/RegistrationRequestType';
 import { RegistrationRepository } from '../repository/RegistrationRepository';
-import { captchaOf } from './captcha';
-import { applyPhoneEdit, nationalDigits, PHONE_MASK } from './phoneMask';
+import { captchaOf } from '../block/captcha';
+import { applyPhoneEdit, nationalDigits, PHONE_MASK } from '../block/phoneMask';
 import { ForwardArrow, RegistrationStepIndicator, STEP_BLUE, STEP_GREY } from './RegistrationStepIndicator';
 import './registration.css';
 

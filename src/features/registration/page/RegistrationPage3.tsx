@@ -16,7 +16,7 @@ import { RegistrationBloc } from '../block/RegistrationBloc';
 import { RegistrationEventConfirm } from '../model/RegistrationEvent';
 import { RegistrationRequestType } from '../model/RegistrationRequestType';
 import { RegistrationRepository } from '../repository/RegistrationRepository';
-import { nationalDigits } from './phoneMask';
+import { nationalDigits } from '../block/phoneMask';
 import { ForwardArrow, RegistrationStepIndicator, STEP_BLUE, STEP_GREY } from './RegistrationStepIndicator';
 import './registration.css';
 
