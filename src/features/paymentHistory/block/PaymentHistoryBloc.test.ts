@@ -118,7 +118,7 @@ describe('PaymentHistoryBloc', () => {
     expect(api.myGet).toHaveBeenCalledWith('my-profile/payments', {});
     // Online the rows come as the table gives them (by id); the numbers keep the server's order.
     await vi.waitFor(() => expect(shownIds(bloc)).toEqual([3, 8]));
-    expect(bloc.figures).toEqual({ paidSum: 500000, price: 1000000, debt: 500000 });
+    expect(bloc.state.figures).toEqual({ paidSum: 500000, price: 1000000, debt: 500000 });
     expect((await dao.getPayments()).map((p) => [p.id, p.order, p.paymentTypeId])).toEqual([
       [3, 1, 0],
       [8, 0, 1],
@@ -142,16 +142,16 @@ describe('PaymentHistoryBloc', () => {
     await bloc.add(new PaymentHistoryEventData());
     await vi.waitFor(() => expect(shownIds(bloc)).toEqual([2]));
     expect((await dao.getPayments()).map((p) => p.id)).toEqual([2]);
-    expect(bloc.figures).toEqual({ paidSum: 200, price: 500, debt: 300 });
+    expect(bloc.state.figures).toEqual({ paidSum: 200, price: 500, debt: 300 });
   });
 
   it('after a failure shows the stored rows, sorted offline, with the price and debt unknown', async () => {
     await dao.insertPayments([pay(5, 300000, 1), pay(9, 200000, 0)]);
     const { bloc } = blocReplying(async () => new ErrorResult('offline', 0), false);
     await bloc.add(new PaymentHistoryEventData());
-    expect(bloc.state).toBeInstanceOf(ErrorResult);
+    expect(bloc.state.result).toBeInstanceOf(ErrorResult);
     await vi.waitFor(() => expect(shownIds(bloc)).toEqual([9, 5]));
-    expect(bloc.figures).toEqual({ paidSum: 500000, price: null, debt: null });
+    expect(bloc.state.figures).toEqual({ paidSum: 500000, price: null, debt: null });
     expect((await dao.getPayments()).length).toBe(2);
   });
 

@@ -28,20 +28,25 @@ export function paymentFigures(rows: readonly Payments[], price: number | null):
   return { paidSum, price, debt: price === null ? null : price - paidSum };
 }
 
-export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, NetworkResult<JsonMap>> {
-  /** The rows to show, each list with the figures computed from it. */
+/** The load's result, and the figures of the list shown. */
+export interface PaymentHistoryState {
+  readonly result: NetworkResult<JsonMap>;
+  readonly figures: PaymentFigures;
+}
+
+export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistoryState> {
+  /** The rows to show; the figures of each list come in the state just before it. */
   readonly paymentHistoryFromLocal = new ListStream<Payments>();
   private priceOfReply: number | null = null;
-  private shownFigures: PaymentFigures = paymentFigures([], null);
 
   constructor(
     private readonly repository: PaymentHistoryRepository,
     online: () => Promise<boolean> = checkNetwork,
   ) {
-    super(LOADING);
+    super({ result: LOADING, figures: paymentFigures([], null) });
     this.on(PaymentHistoryEventData, (_, emit) =>
       loadLocalFirstList({
-        emit,
+        emit: (result) => emit({ result, figures: this.state.figures }),
         request: () => this.repository.payments(),
         convert: (payload) => {
           const data = PaymentHistoryResponse.fromJson(payload).data;
@@ -52,7 +57,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, NetworkResult<
         read: () => this.repository.getAllPaymentHistory(),
         replace: (rows) => this.repository.replacePaymentHistory(rows),
         push: (rows) => {
-          this.shownFigures = paymentFigures(rows, this.priceOfReply);
+          emit({ result: this.state.result, figures: paymentFigures(rows, this.priceOfReply) });
           this.paymentHistoryFromLocal.push(rows);
         },
         key: 'id',
@@ -62,11 +67,6 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, NetworkResult<
         pushStoredOnFailure: true,
       }),
     );
-  }
-
-  /** The figures of the last list pushed. */
-  get figures(): PaymentFigures {
-    return this.shownFigures;
   }
 
   override close(): void {

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useRepository } from '../../../app/repositories';
-import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
+import { useBloc, useBlocState, useListStream, useOnce } from '../../../common/bloc/hooks';
 import { changeSumType } from '../../../common/utils/sumUtils';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { themeColor, GREY_TEXT } from '../../../common/theme/AppTheme';
@@ -35,8 +35,7 @@ export function PaymentHistoryScreen({ bloc }: { bloc: PaymentHistoryBloc }) {
   const { t } = useTranslation();
   const payments = useListStream(bloc.paymentHistoryFromLocal);
   useOnce(() => void bloc.add(new PaymentHistoryEventData()));
-  // Taken over with each list the stream delivers.
-  const { paidSum, price, debt } = bloc.figures;
+  const { paidSum, price, debt } = useBlocState(bloc).figures;
   const sum = (value: number | null) =>
     value === null ? UNKNOWN : `${changeSumType(String(value))} ${t('sum')}`;
 
