@@ -1,36 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, schoolOutline, statsChartOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
-import { useBloc, useOnce } from '../../../common/bloc/hooks';
-import { devLog } from '../../../common/platform/devLog';
-import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
+import { useBloc, useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
+import { ErrorResult } from '../../../common/repository/NetworkResult';
 import { changeSumType } from '../../../common/utils/sumUtils';
 import { assetImage } from '../../../common/widgets/images';
 import { text12Montserrat, text14Montserrat } from '../../../common/widgets/textStyles';
-import { WEEKDAY_KEYS } from '../../../db/Cache';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { HomeBloc } from '../block/HomeBloc';
-import { HomeProfileEventData, HomeThisWeekTimeTableEventData } from '../model/HomeEvent';
-import { HomeRequestType } from '../model/HomeRequestType';
-import type { MyProfileResponse } from '../model/MyProfileResponse';
-import type { ThisWeekTimeTableResponse } from '../model/ThisWeekTimeTableResponse';
+import { HomeCards } from '../block/HomeCards';
 import { HomeRepository } from '../repository/HomeRepository';
-import {
-  cacheProfile,
-  cacheWeek,
-  EMPTY_CARD,
-  NO_WEEKDAYS,
-  readHomeCard,
-  readWeekdayFlags,
-  weekFigures,
-  type HomeCard,
-  type WeekdayFlags,
-  type WeekdayKey,
-} from './homeCard';
+import { WEEKDAY_KEYS } from '../../../db/Cache';
+import type { WeekdayKey } from '../block/homeCard';
 import './HomeStudent.css';
 
 const WHITE = '#FFFFFF';
@@ -49,18 +34,7 @@ const DAY_NAMES: Record<WeekdayKey, string> = {
   sun: 'sunday',
 };
 
-/** The stored cards as read while the tab's code came; taken by the first home screen built. */
-let readAhead: { card: Partial<HomeCard>; days: WeekdayFlags } | null = null;
-
-/** Reads the stored cards ahead of the tab's first frame. */
-export async function readCardsAhead(): Promise<void> {
-  try {
-    readAhead = { card: await readHomeCard(), days: await readWeekdayFlags() };
-  } catch (e) {
-    // The screen reads them again as it opens.
-    devLog(`Home cards not read ahead: ${String(e)}`);
-  }
-}
+export { readCardsAhead } from '../block/HomeCards';
 
 export function HomePageWithRepo() {
   const repository = useRepository(HomeRepository);
@@ -71,86 +45,13 @@ export function HomePageWithRepo() {
 /** The home tab: the study, schedule and progress cards from the preferences, refreshed by both replies. */
 export function HomeStudent({ bloc }: { bloc: HomeBloc }) {
   const { t } = useTranslation();
-  const [card, setCard] = useState<HomeCard>(() => ({ ...EMPTY_CARD, ...readAhead?.card }));
-  const [days, setDays] = useState<WeekdayFlags>(() => readAhead?.days ?? NO_WEEKDAYS);
-  const mounted = useRef(true);
-  useEffect(() => {
-    // Read once, for this opening only: the next reads what is stored then.
-    readAhead = null;
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const cards = useListenable(useViewModel(() => new HomeCards(bloc)));
+  const { card, days } = cards;
 
-  // Reads and writes of the stored card values run one after another, in the order the replies
-  // came: a read begun before a reply was stored can never overwrite what that reply showed.
-  const queue = useRef(Promise.resolve());
-  const serial = useCallback((step: () => Promise<void>) => {
-    queue.current = queue.current.then(step).catch((e: unknown) => {
-      // A store that cannot be read or written leaves the cards as they are; the next opening retries.
-      devLog(`Home cards: ${String(e)}`);
-    });
-  }, []);
-
-  const setDataToUi = useCallback(
-    () =>
-      serial(async () => {
-        const read = await readHomeCard();
-        if (mounted.current) setCard((shown) => ({ ...shown, ...read }));
-      }),
-    [serial],
-  );
-
-  const profileCaching = useCallback(
-    (profile: MyProfileResponse) => {
-      serial(async () => {
-        try {
-          await cacheProfile(profile);
-        } catch (e) {
-          // The keys written before the failure keep their new values; the cards show what is stored.
-          devLog(`Profile not cached: ${String(e)}`);
-        }
-      });
-      setDataToUi();
-    },
-    [serial, setDataToUi],
-  );
-
-  const weekCounting = useCallback(
-    (week: ThisWeekTimeTableResponse) =>
-      serial(async () => {
-        const figures = weekFigures(week.data ?? []);
-        const { percentage, weekdays } = figures;
-        if (mounted.current) {
-          if (percentage !== null) setCard((shown) => ({ ...shown, percentage }));
-          if (weekdays) setDays(weekdays);
-        }
-        await cacheWeek(figures);
-      }),
-    [serial],
-  );
-
-  useBlocListener(bloc, ({ requestType, result }) => {
-    if (result instanceof ErrorResult) {
-      snack(result.message ?? '');
-    } else if (result instanceof Success) {
-      setDataToUi();
-      if (requestType === HomeRequestType.Profile) profileCaching(result.data as MyProfileResponse);
-      else if (requestType === HomeRequestType.ThisWeekTimeTable) {
-        weekCounting(result.data as ThisWeekTimeTableResponse);
-      }
-    }
+  useBlocListener(bloc, ({ result }) => {
+    if (result instanceof ErrorResult) snack(result.message ?? '');
   });
-  useOnce(() => {
-    setDataToUi();
-    serial(async () => {
-      const flags = await readWeekdayFlags();
-      if (mounted.current) setDays(flags);
-    });
-    void bloc.add(new HomeProfileEventData());
-    void bloc.add(new HomeThisWeekTimeTableEventData());
-  });
+  useOnce(() => cards.start());
 
   // i18n-keys: start_time, end_time, lesson_date, week_days
   const label = (key: string) => `${t(key)}:`;

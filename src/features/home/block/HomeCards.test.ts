@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { cache } from '../../../db/Cache';
+import type { HomeRepository } from '../repository/HomeRepository';
+import { HomeBloc } from './HomeBloc';
+import { HomeCards } from './HomeCards';
+
+type Reply = NetworkResult<Record<string, unknown>>;
+
+// Wednesday 2024-03-06, 12:00 local.
+const NOW = new Date(2024, 2, 6, 12, 0, 0);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  await cache.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const profile = {
+  data: {
+    group: {
+      name: 'B-24',
+      edu_type: { name: 'B toifa' },
+      education_price: 3500000,
+      edu_starting_date: '2024-01-15 00:00:00',
+      edu_ending_date: '2024-06-28 00:00:00',
+    },
+    student: { class_date: { start_time: '2024-01-15 14:00:00', end_time: '2024-01-15 16:00:00' } },
+  },
+};
+const week = {
+  data: [
+    { start_time: '2024-03-04 14:00:00', end_time: '2024-03-04 16:00:00' },
+    { start_time: '2024-03-06 14:00:00', end_time: '2024-03-06 16:00:00' },
+    { start_time: '2024-03-08 14:00:00', end_time: '2024-03-08 16:00:00' },
+    { start_time: '2024-03-10 09:00:00', end_time: '2024-03-10 11:00:00' },
+  ],
+};
+
+/** Cards on a container whose two requests wait until the test answers them. */
+async function openCards() {
+  let answerProfile: ((r: Reply) => void) | undefined;
+  let answerWeek: ((r: Reply) => void) | undefined;
+  const repository = {
+    myProfile: () => new Promise<Reply>((resolve) => (answerProfile = resolve)),
+    thisWeekTimetable: () => new Promise<Reply>((resolve) => (answerWeek = resolve)),
+  } as unknown as HomeRepository;
+  const cards = new HomeCards(new HomeBloc(repository));
+  cards.start();
+  await vi.waitFor(() => expect(answerWeek && answerProfile).toBeTruthy());
+  await cards.settled();
+  /** Answers both in the same tick, the week first, and waits for the store. */
+  const answer = async (profileReply: Reply, weekReply: Reply) => {
+    answerWeek!(weekReply);
+    answerProfile!(profileReply);
+    // The replies are handled as they are emitted; then the reads and writes they began are waited for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await cards.settled();
+  };
+  return { cards, answer };
+}
+
+const marked = (cards: HomeCards) =>
+  Object.entries(cards.days)
+    .filter(([, on]) => on)
+    .map(([day]) => day);
+
+describe('HomeCards', () => {
+  it('shows the empty cards and no weekday before anything is stored', async () => {
+    const { cards } = await openCards();
+    expect(cards.card).toEqual({
+      groupName: '',
+      eduType: '',
+      price: '',
+      startDate: '',
+      endDate: '',
+      lessonHours: '',
+      today: '2024-03-06',
+      percentage: 0,
+      enablePayment: 0,
+    });
+    expect(marked(cards)).toEqual([]);
+  });
+
+  it('stores and shows both replies, each read as its own kind, when they come in the same tick', async () => {
+    await cache.setInt(cache.key_enablePayment, 1);
+    const { cards, answer } = await openCards();
+    await answer(new Success(profile), new Success(week));
+    // Monday's lesson is over; Wednesday's starts later today.
+    expect(cards.card).toEqual({
+      groupName: 'B-24',
+      eduType: 'B toifa',
+      price: '3500000',
+      startDate: '2024-01-15',
+      endDate: '2024-06-28',
+      lessonHours: '14:00 - 16:00',
+      today: '2024-03-06',
+      percentage: 25,
+      enablePayment: 1,
+    });
+    expect(marked(cards)).toEqual(['mon', 'wed', 'fri', 'sun']);
+    expect(await cache.getString(cache.percentageHome)).toBe('25');
+    expect(await cache.getBool('tue')).toBe(false);
+  });
+
+  it('ends on the figures of the week when the store is slow to write them', async () => {
+    const write = cache.setString.bind(cache);
+    vi.spyOn(cache, 'setString').mockImplementation(async (key, value) => {
+      if (key === cache.percentageHome) await new Promise((resolve) => setTimeout(resolve, 50));
+      await write(key, value);
+    });
+    const { cards, answer } = await openCards();
+    await answer(new Success(profile), new Success(week));
+    expect([cards.card.lessonHours, cards.card.percentage]).toEqual(['14:00 - 16:00', 25]);
+    expect(marked(cards)).toEqual(['mon', 'wed', 'fri', 'sun']);
+  });
+
+  it('shows the stored values at once and keeps them when both requests fail', async () => {
+    await cache.setString(cache.group_name, 'B-24');
+    await cache.setString(cache.percentageHome, '50');
+    await cache.setBool('tue', true);
+    const { cards, answer } = await openCards();
+    expect([cards.card.groupName, cards.card.percentage]).toEqual(['B-24', 50]);
+    expect(marked(cards)).toEqual(['tue']);
+    await answer(new ErrorResult('Not found', 404), new ErrorResult("Server bilan aloqa yo'q", 500));
+    expect([cards.card.groupName, cards.card.percentage]).toEqual(['B-24', 50]);
+    expect(marked(cards)).toEqual(['tue']);
+  });
+
+  it('an empty week leaves the stored percentage and weekdays as they were', async () => {
+    await cache.setString(cache.percentageHome, '50');
+    await cache.setBool('tue', true);
+    const { cards, answer } = await openCards();
+    await answer(new Success(profile), new Success({ data: [] }));
+    expect(cards.card.percentage).toBe(50);
+    expect(marked(cards)).toEqual(['tue']);
+    expect(await cache.getString(cache.percentageHome)).toBe('50');
+  });
+
+  it('stores no reply that arrives after the tab has gone', async () => {
+    const { cards, answer } = await openCards();
+    cards.dispose();
+    await answer(new Success(profile), new Success(week));
+    expect(await cache.getString(cache.group_name)).toBeNull();
+    expect(await cache.getString(cache.percentageHome)).toBeNull();
+  });
+});
