@@ -1,23 +1,20 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
-import { useBloc, useOnce } from '../../../common/bloc/hooks';
-import { devLog } from '../../../common/platform/devLog';
-import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
+import { useBloc, useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
+import { ErrorResult } from '../../../common/repository/NetworkResult';
 import { changeSumType } from '../../../common/utils/sumUtils';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { themeColor, GREY_TEXT } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';
-import type { MyProfileResponse } from '../../home/model/MyProfileResponse';
 import { Avatar } from '../../../common/widgets/Avatar';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { OwnInfoBloc } from '../block/OwnInfoBloc';
-import { OwnInfoEventData } from '../model/OwnInfoEvent';
 import { OwnInfoRepository } from '../repository/OwnInfoRepository';
-import { cacheOwnInfo, NO_OWN_INFO, readOwnInfo, type OwnInfo } from './ownInfo';
+import type { OwnInfo } from '../block/ownInfo';
+import { OwnInfoView } from '../block/OwnInfoView';
 import './OwnInfoScreen.css';
 
 export function OwnInfoWithRepo({ personal = false }: { personal?: boolean }) {
@@ -60,48 +57,13 @@ const EDUCATION: readonly Item[] = [
 /** The student's personal details or the education details, from the preferences and the profile reply. */
 export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal: boolean }) {
   const { t } = useTranslation();
-  const [info, setInfo] = useState<OwnInfo>(NO_OWN_INFO);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getOwnInfo = useCallback(async () => {
-    const read = await readOwnInfo();
-    if (mounted.current) setInfo(read);
-    return read;
-  }, []);
+  const view = useListenable(useViewModel(() => new OwnInfoView(bloc)));
+  const { info } = view;
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof Success) {
-      void (async () => {
-        try {
-          await cacheOwnInfo(state.data as MyProfileResponse);
-        } catch (e) {
-          // The values written before the failure stay; the screen shows what is stored.
-          devLog(`Own information not stored: ${String(e)}`);
-        }
-        await getOwnInfo();
-      })().catch((e: unknown) => devLog(`Own information not read: ${String(e)}`));
-    } else if (state instanceof ErrorResult) {
-      snack(state.message ?? '');
-    }
+    if (state instanceof ErrorResult) snack(state.message ?? '');
   });
-
-  useOnce(() => {
-    void (async () => {
-      // The dialog only while nothing is stored yet; it closes when the request ends, wherever the
-      // student is by then.
-      const stored = await getOwnInfo().catch(() => NO_OWN_INFO);
-      const waits = stored.passportInformation === '';
-      if (waits) showLoading();
-      await bloc.add(new OwnInfoEventData());
-      if (waits) hideLoading();
-    })();
-  });
+  useOnce(() => void view.start({ showLoading, hideLoading }));
 
   const title = t(personal ? 'own_information' : 'edu_information');
   const items = (personal ? PERSONAL : EDUCATION).filter((item) => !item.payment || info.enablePayment === 1);

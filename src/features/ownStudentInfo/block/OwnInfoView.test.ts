@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { cache } from '../../../db/Cache';
+import type { OwnInfoRepository } from '../repository/OwnInfoRepository';
+import { OwnInfoBloc } from './OwnInfoBloc';
+import { OwnInfoView } from './OwnInfoView';
+
+type Reply = NetworkResult<Record<string, unknown>>;
+
+beforeEach(async () => {
+  await cache.clear();
+});
+
+const profile = new Success({
+  data: {
+    student: { first_name: 'Ali', last_name: 'Valiyev', passport_seria: 'AB', passport_number: '7654321' },
+    group: { name: 'B-24' },
+  },
+});
+
+function openView(reply: Reply) {
+  const repository = { myProfile: vi.fn(async () => reply) } as unknown as OwnInfoRepository;
+  const view = new OwnInfoView(new OwnInfoBloc(repository));
+  const dialog = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  return { view, dialog, started: view.start(dialog) };
+}
+
+describe('OwnInfoView', () => {
+  it('waits in the loading dialog while nothing is stored, then stores and shows the profile', async () => {
+    const { view, dialog, started } = openView(profile);
+    await started;
+    expect(dialog.showLoading).toHaveBeenCalledOnce();
+    expect(dialog.hideLoading).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(view.info.passportInformation).toBe('AB 7654321'));
+    expect([view.info.fullname, view.info.group]).toEqual(['Ali Valiyev', 'B-24']);
+    expect(await cache.getString(cache.key_passportInformation)).toBe('AB 7654321');
+  });
+
+  it('shows what is stored without the dialog, and keeps it when the request fails', async () => {
+    await cache.setString(cache.key_passportInformation, 'AA 1111111');
+    const { view, dialog, started } = openView(new ErrorResult('Not found', 404));
+    await started;
+    expect(dialog.showLoading).not.toHaveBeenCalled();
+    expect(view.info.passportInformation).toBe('AA 1111111');
+  });
+});
