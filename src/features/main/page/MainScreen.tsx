@@ -15,15 +15,14 @@ import { LazyBoundary, preloaderOf } from '../../../common/navigation/lazyPage';
 import { router, useBackHandler } from '../../../common/navigation/navigation';
 import { showDialog } from '../../../common/overlays/overlays';
 import { LoadFailedView } from '../../../common/widgets/LoadFailedView';
-import { useOnce } from '../../../common/bloc/hooks';
+import { useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
 import { devLog } from '../../../common/platform/devLog';
-import { LanguageManager } from '../../../common/utils/language/LanguageManager';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { useThemeBrightness } from '../../../common/theme/ThemeProvider';
 import { checkVersion } from '../../../common/utils/updateCheck';
 import { assetImage } from '../../../common/widgets/images';
-import { cache } from '../../../db/Cache';
 import { Avatar } from '../../../common/widgets/Avatar';
+import { MainPerson } from '../block/MainPerson';
 import { exitApp } from './exitApp';
 import { mainTabs } from '../../../app/mainTabs';
 import './MainScreen.css';
@@ -44,18 +43,11 @@ const TABS: readonly TabSpec[] = [
   { labelKey: 'test', icon: warningOutline, iconSelected: warning, showsPerson: false, showsSearch: false },
 ];
 
-interface Person {
-  /** null: stored value absent (shown as the text of "home"). */
-  fullName: string | null;
-  avatarPath: string;
-  /** null: stored value absent (shown as the text of "organization"). */
-  organization: string | null;
-}
-
 export function MainScreen() {
   const { t, i18n: localisation } = useTranslation();
   const [tab, setTab] = useState(0);
-  const [person, setPerson] = useState<Person | undefined>(undefined);
+  const header = useListenable(useViewModel(() => new MainPerson()));
+  const { person } = header;
   // Pages on screen (two while a swipe is between them); only those are mounted.
   const [shown, setShown] = useState<[number, number]>([0, 0]);
   const pager = useRef<HTMLDivElement>(null);
@@ -68,17 +60,7 @@ export function MainScreen() {
     for (const page of mainTabs) {
       preloaderOf(page)?.().catch((e: unknown) => devLog(`Tab page not fetched ahead: ${String(e)}`));
     }
-    void (async () => {
-      const fullName = await cache.getString(cache.fullname);
-      const avatarPath = (await cache.getString(cache.user_image_url)) ?? '';
-      if (languageId === 1) await new LanguageManager().showUzbek();
-      const organization = await cache.getString(cache.organization_user_uz);
-      setPerson({ fullName, avatarPath, organization });
-    })().catch((e: unknown) => {
-      // Shown as the absent values are: the texts of "home" and "organization".
-      devLog(`Person not read: ${String(e)}`);
-      setPerson({ fullName: null, avatarPath: '', organization: null });
-    });
+    void header.load(languageId);
   });
 
   // Again whenever the language or the theme changes; checkVersion itself never stacks two dialogs.
