@@ -1,10 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../common/navigation/navigation';
-import { useOnce } from '../../../common/bloc/hooks';
-import { installedVersion } from '../../../common/platform/appVersion';
+import { useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
 import { canLaunchUrl, launchUrl } from '../../../common/platform/urlLauncher';
 import { MyColors } from '../../../common/theme/MyColors';
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
@@ -12,9 +10,9 @@ import { themeColor, GREY_TEXT } from '../../../common/theme/AppTheme';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text16Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
 import { MESSENGER_LINK } from '../../../config';
-import { cache } from '../../../db/Cache';
 import { Avatar } from '../../../common/widgets/Avatar';
 import { showLogoutDialog } from '../../../common/services/logout';
+import { ProfileView } from '../block/ProfileView';
 import './ProfileScreen.css';
 import { devLog } from '../../../common/platform/devLog';
 
@@ -67,47 +65,12 @@ export function openMessengerChannel(): void {
   devLog('URL should be open in your browser');
 }
 
-interface Person {
-  organization: string;
-  fullname: string;
-  avatarPath: string;
-}
-
-async function readPerson(): Promise<Person> {
-  const text = async (key: string) => {
-    try {
-      return (await cache.getString(key)) ?? '';
-    } catch {
-      // A value of another kind shows as nothing.
-      return '';
-    }
-  };
-  const organization = await text(cache.organization_user_uz);
-  const fullname = await text(cache.fullname);
-  const avatarPath = await text(cache.user_image_url);
-  return { organization, fullname, avatarPath };
-}
-
 /** The profile menu: who is signed in, the settings and information screens, help, logout, the version. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  const [person, setPerson] = useState<Person>({ organization: '', fullname: '', avatarPath: '' });
-  const [version, setVersion] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useOnce(() => {
-    installedVersion().then(
-      (v) => mounted.current && setVersion(v),
-      (e: unknown) => devLog(`Version unknown: ${String(e)}`),
-    );
-    void readPerson().then((p) => mounted.current && setPerson(p));
-  });
+  const view = useListenable(useViewModel(() => new ProfileView()));
+  const { person, appVersion: version } = view;
+  useOnce(() => view.start());
 
   return (
     <IonPage>
