@@ -8,7 +8,7 @@ import { cache } from '../../../db/Cache';
 import { StartTestBloc } from '../block/StartTestBloc';
 import { SubjectTestStartResponse } from '../model/SubjectTestStartResponse';
 import type { StartTestRepository } from '../repository/StartTestRepository';
-import { bestResultPercent, resultBar, startLanguageId } from './startFigures';
+import { bestResultPercent, resultBar, startLanguageId } from '../block/startFigures';
 import { StartTestScreen, type StartTestArgs } from './StartTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
 import { loadLanguage } from '../../../common/utils/language/LanguageManager';
@@ -28,7 +28,11 @@ beforeEach(async () => {
   await cache.clear();
   await loadLanguage();
 });
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  // The screen's view model goes a moment after the screen, closing the dialog it opened.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 
 /** A repository whose requests wait for the test to answer them. */
 function pendingRepository() {
@@ -136,7 +140,6 @@ describe('StartTestScreen', () => {
     fireEvent.click(screen.getByTestId('start-test-button'));
     await vi.waitFor(() => expect(showLoading).toHaveBeenCalledTimes(1));
     await answer('start', new Success({ data: [{ id: 9001, answers: [] }] }));
-
     expect(hideLoading).toHaveBeenCalledTimes(1);
     const model = bloc.state.result.data;
     expect(model).toBeInstanceOf(SubjectTestStartResponse);

@@ -1,12 +1,12 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { finish, router } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
-import { useBloc } from '../../../common/bloc/hooks';
-import { ErrorResult, LOADING, Success } from '../../../common/repository/NetworkResult';
-import { TestKind, testKind } from '../../../common/utils/testKind';
+import { useBloc, useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
+import { themeColor } from '../../../common/theme/AppTheme';
+import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
+import { TestKind } from '../../../common/utils/testKind';
 import { BackButton } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
 import { MarqueeWidget } from '../../../common/widgets/MarqueeWidget';
@@ -17,34 +17,13 @@ import {
   text16Montserrat,
   text18Montserrat,
 } from '../../../common/widgets/textStyles';
-import { useBlocListener } from '../../../common/bloc/useBlocListener';
+import { StartSession, type StartTestArgs } from '../block/StartSession';
+import { resultBar } from '../block/startFigures';
 import { StartTestBloc } from '../block/StartTestBloc';
-import { StartRequestType, isStart } from '../model/StartRequestType';
-import {
-  AddSavedTestEvent,
-  DeleteSavedTestEvent,
-  StartSubjectTestEventData,
-  StartTemplateTestEventData,
-  StartTemplateTestTrialEventData,
-} from '../model/StartTestEvent';
 import { StartTestRepository } from '../repository/StartTestRepository';
-import { bestResult, resultBar, startLanguageId } from './startFigures';
 import './StartTestScreen.css';
-import { themeColor } from '../../../common/theme/AppTheme';
-import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 
-/** The route's arguments, as the router hands them over. */
-export interface StartTestArgs {
-  testId: number;
-  typeId: number;
-  maxResult: number;
-  questionCount: number;
-  testName: string;
-  exam: boolean;
-  savedTest: boolean;
-  /** Only the saved-test list passes it, and then "maxResult" is the best percent, not a count. */
-  savedTestId: number;
-}
+export type { StartTestArgs } from '../block/StartSession';
 
 // i18n-keys: lesson_test, template_tests_exam, template_tests
 const TITLE_KEYS: Record<TestKind, string> = {
@@ -72,108 +51,25 @@ export function StartTestPageWithRepo(args: StartTestArgs) {
 
 /** One test's name, figures and best result; the start fetches its questions for the solve screen. */
 export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: StartTestBloc }) {
-  const { testId, typeId, questionCount, testName, exam, savedTestId } = args;
+  const { questionCount, testName } = args;
   const { t } = useTranslation();
-  const best = bestResult(args.maxResult, questionCount, savedTestId !== 0);
-  // From here on the best result is a count, also for the solve screen and its way back here.
+  const session = useListenable(
+    useViewModel(
+      () =>
+        new StartSession(bloc, args, {
+          toast: (text) => snack(text),
+          notFound: () => t('not_found'),
+          showLoading,
+          hideLoading,
+          replace: (path, handOver) => router.replace(path, handOver),
+        }),
+    ),
+  );
+  const { kind, best, isSaved, busy } = session;
   const maxResult = best.corrects;
-  const kind = testKind(typeId, exam);
   const template = kind !== TestKind.subject;
-  const [isSaved, setIsSaved] = useState(args.savedTest);
-  const [busy, setBusy] = useState(false);
   const languageId = useCurrentLanguage();
-  const savedNow = useRef(isSaved);
-  savedNow.current = isSaved;
-  // Whether this screen's start has the loading dialog open.
-  const loadingShown = useRef(false);
-  // A start under way: a second tap before its answer would hand over twice.
-  const starting = useRef(false);
-
-  useEffect(() => {
-    return () => {
-      if (loadingShown.current) {
-        loadingShown.current = false;
-        hideLoading();
-      }
-    };
-  }, []);
-
-  const closeLoading = () => {
-    if (!loadingShown.current) return;
-    loadingShown.current = false;
-    hideLoading();
-  };
-
-  useBlocListener(bloc, ({ requestType, result }) => {
-    if (isStart(requestType)) {
-      if (result === LOADING) {
-        loadingShown.current = true;
-        showLoading();
-      } else if (result instanceof Success) {
-        starting.current = false;
-        closeLoading();
-        // A test without questions would open as "0 / 0" and still offer to send a check.
-        if (!hasQuestions(result.data)) {
-          snack(t('not_found'));
-          return;
-        }
-        router.replace('/nav_solveTest', {
-          testId,
-          maxResult,
-          testName,
-          typeId,
-          exam,
-          TypeData: result.data,
-          savedTest: savedNow.current,
-          savedTestId,
-        });
-      } else if (result instanceof ErrorResult) {
-        starting.current = false;
-        closeLoading();
-        snack(result.message ?? '');
-      }
-      return;
-    }
-    if (result instanceof Success) {
-      if (requestType === StartRequestType.ADDSAVEDTEST) {
-        setTimeout(() => {
-          setBusy(false);
-          setIsSaved(true);
-        }, 0);
-      } else {
-        setBusy(false);
-        setIsSaved(false);
-      }
-    } else if (result instanceof ErrorResult) {
-      setBusy(false);
-      snack(result.message ?? '');
-    }
-  });
-
-  const start = () => {
-    if (starting.current) return;
-    starting.current = true;
-    const langId = startLanguageId(languageId);
-    const event =
-      kind === TestKind.subject
-        ? new StartSubjectTestEventData(testId, langId)
-        : kind === TestKind.exam
-          ? new StartTemplateTestTrialEventData(testId, langId)
-          : new StartTemplateTestEventData(testId, langId);
-    void bloc.add(event);
-  };
-
-  const toggleSaved = () => {
-    if (busy) return;
-    if (isSaved) {
-      // Without its entry id a saved test cannot be unsaved here.
-      if (savedTestId === 0) return;
-      void bloc.add(new DeleteSavedTestEvent(savedTestId));
-    } else {
-      void bloc.add(new AddSavedTestEvent(testId, typeId));
-    }
-    setBusy(true);
-  };
+  useOnce(() => session.start());
 
   const bar = resultBar(maxResult);
 
@@ -191,7 +87,7 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
             aria-label={t('a11y_save')}
             aria-pressed={isSaved}
             data-testid="start-bookmark"
-            onClick={toggleSaved}
+            onClick={() => session.toggleSaved()}
           >
             <img src={assetImage(isSaved ? 'saved.png' : 'unsaved.png')} alt="" width={20} height={20} />
             {busy && <IonSpinner name="crescent" data-testid="start-bookmark-busy" />}
@@ -243,17 +139,17 @@ export function StartTestScreen({ bloc, ...args }: StartTestArgs & { bloc: Start
           </div>
         )}
 
-        <button type="button" className="start-test-button" data-testid="start-test-button" onClick={start}>
+        <button
+          type="button"
+          className="start-test-button"
+          data-testid="start-test-button"
+          onClick={() => session.startTest(languageId)}
+        >
           {text16Montserrat(t('start_test'), WHITE)}
         </button>
       </div>
     </div>
   );
-}
-
-function hasQuestions(model: unknown): boolean {
-  const list = (model as { data?: unknown } | null)?.data;
-  return Array.isArray(list) && list.length > 0;
 }
 
 /** The pass mark as a ring filled to 90 %. */
