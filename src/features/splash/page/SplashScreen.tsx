@@ -1,36 +1,21 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useRef } from 'react';
 import { router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
-import { useOnce } from '../../../common/bloc/hooks';
-import { useBlocListener } from '../../../common/bloc/useBlocListener';
+import { useBloc, useOnce } from '../../../common/bloc/hooks';
 import { assetImage } from '../../../common/widgets/images';
-import { cache } from '../../../db/Cache';
 import type { MeBloc } from '../block/MeBloc';
-import { MeEventData } from '../model/MeEvent';
-import { splashStep } from './splashStep';
+import { SplashDecision } from '../block/SplashDecision';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 export function SplashScreen({ bloc }: { bloc: MeBloc }) {
-  const pin = useRef<Promise<number>>(Promise.resolve(0));
-  const left = useRef(false);
-
-  useBlocListener(bloc, (s) => {
-    void splashStep(s, pin.current, () => cache.getString(cache.token)).then((step) => {
-      if (!step || left.current) return;
-      left.current = true;
-      if (step.toast !== undefined) snack(step.toast);
-      router.go(step.path, step.args);
-    });
-  });
-
-  useOnce(() => {
-    void bloc.add(new MeEventData());
-    pin.current = cache.getInt(cache.pinCode).then(
-      (v) => v ?? 0,
-      () => 0,
-    );
-  });
+  const decision = useBloc(
+    () =>
+      new SplashDecision(bloc, (step) => {
+        if (step.toast !== undefined) snack(step.toast);
+        router.go(step.path, step.args);
+      }),
+  );
+  useOnce(() => decision.start());
 
   return (
     <IonPage>

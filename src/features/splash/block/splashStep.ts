@@ -1,5 +1,5 @@
 import { ErrorResult, Loading, type NetworkResult } from '../../../common/repository/NetworkResult';
-import { NO_TOKEN_CODE } from '../block/MeBloc';
+import { NO_TOKEN_CODE } from './MeBloc';
 import { devLog } from '../../../common/platform/devLog';
 
 export interface SplashStep {

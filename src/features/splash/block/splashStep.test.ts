@@ -6,9 +6,9 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
-import { STUDENTS_ONLY_MESSAGE } from '../block/accountDetails';
+import { STUDENTS_ONLY_MESSAGE } from './accountDetails';
 import { FakePrefs } from '../../../test/fakePrefs';
-import { MeBloc } from '../block/MeBloc';
+import { MeBloc } from './MeBloc';
 import { MeEventData } from '../model/MeEvent';
 import { splashStep } from './splashStep';
 
