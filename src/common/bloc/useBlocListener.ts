@@ -2,7 +2,12 @@
  * How a screen is built:
  *  - Its page makes the state container once with `useBloc(() => new XBloc(useRepository(XRepository)))`
  *    and hands it to the screen; the screen sends events and never calls a repository itself.
- *  - What is drawn from a state: `useBlocState(bloc)` (and `useListStream` for a local list).
+ *  - What is drawn from a state: `useBlocState(bloc)` (and `useListStream` for a local list). What a
+ *    screen needs is in the state and what it asks is an event; it reads or writes no container field
+ *    and copies no result into `useState`.
+ *  - What lasts longer than one state (a running test, a form, values read from the preferences)
+ *    lives in a view model (`ChangeNotifier`) made with `useViewModel` and drawn with `useListenable`;
+ *    it listens to the container itself and is tested without rendering.
  *  - What happens once per state (a toast, a dialog, the loading dialog, navigation): `useBlocListener`
  *    below, and nothing else. Declare it above the effect that sends the first event.
  *  - The first request goes out in `useOnce`; timers are cleared when the screen goes.
