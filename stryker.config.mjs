@@ -36,6 +36,8 @@ export const parts = {
     'src/features/solveTest/block/mergeCheckReply.ts',
     'src/features/solveTest/block/countdown.ts',
     'src/features/solveTest/block/SolveSession.ts',
+    'src/features/startTest/block/StartSession.ts',
+    'src/features/startTest/block/startFigures.ts',
     'src/features/resultTest/page/resultFigures.ts',
     'src/features/pin_lock/page/PinLockWidget.tsx',
   ],

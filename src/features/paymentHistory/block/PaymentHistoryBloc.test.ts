@@ -129,9 +129,9 @@ describe('PaymentHistoryBloc', () => {
     await dao.insertPayments([pay(1, 100)]);
     const { bloc } = blocReplying(async () => new Success({ data: { price: 500 } }));
     await bloc.add(new PaymentHistoryEventData());
-    expect(bloc.state).toBeInstanceOf(Success);
+    expect(bloc.state.result).toBeInstanceOf(Success);
     await vi.waitFor(() => expect(shownIds(bloc)).toEqual([]));
-    expect(bloc.figures).toEqual({ paidSum: 0, price: 500, debt: 500 });
+    expect(bloc.state.figures).toEqual({ paidSum: 0, price: 500, debt: 500 });
   });
 
   it('drops from the table and the list a payment the next reply no longer holds', async () => {
