@@ -4,9 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { finish, router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
-import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
-import { useBlocListener } from '../../../common/bloc/useBlocListener';
-import { Success } from '../../../common/repository/NetworkResult';
+import { useBloc, useListenable, useListStream, useOnce, useViewModel } from '../../../common/bloc/hooks';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { BackButton } from '../../../common/widgets/CustomAppBar';
 import { assetImage } from '../../../common/widgets/images';
@@ -18,8 +16,8 @@ import { useOncePerRow, WindowedList } from '../../../common/widgets/WindowedLis
 import type { ContentData } from '../../../db/rows';
 import { Name } from '../../lessons/model/Name';
 import { ContentBloc } from '../block/ContentBloc';
-import { ContentAddEventData, ContentDeleteEventData, ContentEventData } from '../model/ContentEvent';
-import { ContentRequestType } from '../model/ContentRequestType';
+import { ContentSaving } from '../block/ContentSaving';
+import { ContentEventData } from '../model/ContentEvent';
 import { ContentRepository } from '../repository/ContentRepository';
 import { ContentItem } from './ContentItem';
 import { ALL_KINDS, filterContents, type KindFlags } from './contentFilter';
@@ -58,27 +56,21 @@ export function ContentScreen({
   const { t } = useTranslation();
   const language = useCurrentLanguage();
   const contents = useListStream(bloc.contentsFromLocal);
-  const [isSaved, setSaved] = useState(saved);
-  const [busy, setBusy] = useState(false);
+  const saving = useListenable(
+    useViewModel(() => new ContentSaving(bloc, topicId, saved, (text) => snack(text))),
+  );
+  const { isSaved, busy } = saving;
   const [flags, setFlags] = useState<KindFlags>(ALL_KINDS);
   const [menuOpen, setMenuOpen] = useState(false);
   // Decoded and sanitised once per item for the screen's life, however often a row is built again.
   const nameOf = useOncePerRow((item: ContentData) => Name.fromStored(item.content));
   const sanitize = useSanitizedOnce();
 
-  // A save or unsave completes with its own tagged result; the icon follows the server only on success.
-  useBlocListener(bloc, ({ requestType, result }) => {
-    if (requestType === ContentRequestType.initial) return;
-    setBusy(false);
-    if (result instanceof Success) setSaved(requestType === ContentRequestType.add);
-    else snack(result.message ?? '');
+  useOnce(() => {
+    saving.start();
+    void bloc.add(new ContentEventData(topicId));
   });
-  useOnce(() => void bloc.add(new ContentEventData(topicId)));
 
-  const toggleSaved = () => {
-    setBusy(true);
-    void bloc.add(isSaved ? new ContentDeleteEventData(topicId) : new ContentAddEventData(topicId));
-  };
   const openSearch = () => {
     void router.push('/nav_contentSearch', { topicId, topicName, saved });
   };
@@ -105,7 +97,7 @@ export function ContentScreen({
           id={isSaved ? 'unsave' : 'save'}
           label={t(isSaved ? 'a11y_unsave' : 'a11y_save')}
           image={isSaved ? 'saved.png' : 'unsaved.png'}
-          onClick={toggleSaved}
+          onClick={() => saving.toggle()}
         >
           {busy && (
             <span
