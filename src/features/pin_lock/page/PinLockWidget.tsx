@@ -1,3 +1,5 @@
+// The PIN pad with its dots and keys, shared by the lock and the setting screens. Over 250 lines
+// because the four parts follow one entry state and one key layout; split, each would re-derive them.
 import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
