@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { recordsOf } from '../devserver/data/records';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from './chromium.mjs';
 
@@ -235,6 +236,51 @@ async function measure(server: DevServer, browser: Browser) {
 }
 
 /**
+ * The home tab showing a 100,000-character group name in Arabic script (stored from one reply): the
+ * longest main-thread task from a tap on the tab until 2 s later, 0 when none passed 50 ms.
+ */
+async function measureLongName(server: DevServer, browser: Browser): Promise<number[]> {
+  await post(server, '__dev/reset', {});
+  const { context, page } = await phone(browser);
+  await page.goto(server.url);
+  const profile = structuredClone(recordsOf(101)!.profile) as { group: { name: string } };
+  profile.group.name = '\u0628 '.repeat(50000);
+  await post(server, '__dev/switch', {
+    failOnce: { path: 'my-profile', status: 200, body: { data: profile, message: 'Success' } },
+  });
+  await signIn(page);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="home-group"]')?.textContent?.length ?? 0) > 100,
+    null,
+    { timeout: 60000 },
+  );
+  const worst: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await tapToVisible(page, '.main-tab:nth-child(2)', '[data-testid="lesson-item"]');
+    await page.waitForTimeout(500);
+    worst.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let longest = 0;
+            const observer = new PerformanceObserver((list) => {
+              for (const task of list.getEntries()) longest = Math.max(longest, task.duration);
+            });
+            observer.observe({ type: 'longtask' });
+            document.querySelector<HTMLElement>('.main-tab:nth-child(1)')!.click();
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(longest);
+            }, 2000);
+          }),
+      ),
+    );
+  }
+  await context.close();
+  return worst;
+}
+
+/**
  * The same thousand lesson rows written by the data-access object's way (one batch of prepared
  * INSERT OR REPLACE statements sent to the database worker) and by the engine alone (one INSERT
  * of all the rows' values, no statement per row), on the app's own worker and storage, in a page of the
@@ -325,6 +371,7 @@ async function main(): Promise<void> {
     try {
       const f = await measure(server, browser);
       const writes = await measureWrites(server, browser, distDir);
+      const longName = await measureLongName(server, browser);
       const ms = (v: number) => `${Math.round(v)} ms`;
       const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
       const staticPaint = median(f.staticPaint);
@@ -344,6 +391,11 @@ async function main(): Promise<void> {
         ['main screen, signed in, reload', s(median(f.mainAfterReload)), '<= 1.0 s'],
         ['cached list of 1,000 lessons: tap to rows visible', ms(median(f.cachedRows)), '<= 150 ms'],
         ['topic -> content, cached: tap to rendered', ms(median(f.topicToContent)), '<= 200 ms'],
+        [
+          'home tab with a 100,000-character Arabic group name: longest task, tap + 2 s',
+          ms(median(longName)),
+          '<= 100 ms',
+        ],
         [
           '1,000-row write of the data-access object',
           `${(median(writes.dao) / median(writes.bare)).toFixed(2)}x the bare engine (${ms(median(writes.dao))} / ${ms(median(writes.bare))})`,

@@ -2,6 +2,7 @@
 // message, dialogs and sheets. OverlayHost draws it.
 import type { ReactNode } from 'react';
 import type { BackButtonDetail } from '../navigation/navigation';
+import { cutToLines } from '../utils/shownText';
 
 export interface DialogButton {
   text: string;
@@ -74,6 +75,8 @@ export interface OverlayState {
 }
 
 const TOAST_MS = 2000;
+/** The most lines of text a toast or error message is given. */
+const TOAST_LINES = 6;
 const ERROR_OVERLAY_MS = 3000;
 /** Above the screens' own back handling and Ionic's overlays. */
 const OVERLAY_BACK_PRIORITY = 101;
@@ -108,7 +111,8 @@ const slotTimers: Partial<Record<TimedSlot, ReturnType<typeof setTimeout>>> = {}
 
 /** Shows a message in its slot for `durationMs`, replacing the one there. */
 function showTimed(slot: TimedSlot, text: string, durationMs: number): void {
-  const message = { id: nextId++, text };
+  // A server's message can be of any length; no toast is read past a few lines.
+  const message = { id: nextId++, text: cutToLines(text, TOAST_LINES) };
   clearTimeout(slotTimers[slot]);
   slotTimers[slot] = setTimeout(() => {
     if (state[slot] === message) update({ [slot]: null });

@@ -92,6 +92,11 @@ describe('snack', () => {
     act(() => void vi.advanceTimersByTime(1000));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it('shows a few lines of a server message of any length, cut with an ellipsis', () => {
+    act(() => snack('ж'.repeat(100000)));
+    expect(screen.getByTestId('toast').textContent).toBe(`${'ж'.repeat(600)}…`);
+  });
 });
 
 describe('error overlay', () => {

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionFailure, RequestTimeout } from '../utils/httpRequest';
-import { catchErrors, checkNetwork, ErrorResult, handleResponse, Success } from './NetworkResult';
+import {
+  catchErrors,
+  checkNetwork,
+  ErrorResult,
+  failedWithoutData,
+  handleResponse,
+  Success,
+} from './NetworkResult';
 
 const kinds = vi.hoisted(() => ({ value: ['wifi'] as string[] }));
 vi.mock('../platform/connectivity', () => ({ connectionKinds: async () => kinds.value }));
@@ -51,6 +58,34 @@ describe('handleResponse', () => {
       await expect(handleResponse(200, body)).rejects.toThrow();
     },
   );
+});
+
+describe('failedWithoutData', () => {
+  it.each([
+    ['an error body', { status: 500, message: 'Internal error' }, 'Internal error'],
+    ['an error body with a blank message', { status: 500, message: ' ' }, "Server bilan aloqa yo'q"],
+    ['an error body without a message', { error: true }, "Server bilan aloqa yo'q"],
+    ['an error body with a message that is no text', { message: { text: 'x' } }, "Server bilan aloqa yo'q"],
+    ['an empty body', {}, "Server bilan aloqa yo'q"],
+  ])('a 200 reply with %s is an Error', (_, body, message) => {
+    const result = failedWithoutData(new Success(body));
+    expect(result).toBeInstanceOf(ErrorResult);
+    expect([result.message, result.code, result.data]).toEqual([message, 0, undefined]);
+  });
+
+  it.each([
+    ['a null "data"', { data: null, message: 'Success' }],
+    ['an empty list', { data: { payments: [] } }],
+    ['a list', { data: [{ id: 1 }] }],
+  ])('a reply with %s stays the same Success', (_, body) => {
+    const reply = new Success<Record<string, unknown>>(body);
+    expect(failedWithoutData(reply)).toBe(reply);
+  });
+
+  it('leaves an Error as it is', () => {
+    const failed = new ErrorResult<Record<string, unknown>>('Not found', 404);
+    expect(failedWithoutData(failed)).toBe(failed);
+  });
 });
 
 describe('catchErrors', () => {

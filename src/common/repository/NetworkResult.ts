@@ -88,6 +88,17 @@ export async function handleResponse(status: number, bodyText: string): Promise<
   }
 }
 
+/**
+ * A good reply whose body has no "data" member at all (`{"status": 500, "message": "..."}` behind a
+ * proxy or an error page) is the server failing with status 200. Read as an empty reply it would wipe
+ * the stored copy, so it becomes an Error with the body's message. A "data" of null stays a Success.
+ */
+export function failedWithoutData<T extends JsonMap>(result: NetworkResult<T>): NetworkResult<T> {
+  if (!(result instanceof Success) || 'data' in result.data) return result;
+  const message: unknown = result.data.message;
+  return new ErrorResult(typeof message === 'string' && message.trim() !== '' ? message : NO_SERVER, 0);
+}
+
 /** Maps a failure of a call: the network's own failures, or anything else with its description. */
 export function catchErrors<T = JsonMap>(e: unknown): ErrorResult<T> {
   if (e instanceof ConnectionFailure || e instanceof RequestTimeout) {

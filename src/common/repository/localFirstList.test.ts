@@ -227,15 +227,22 @@ describe('loadLocalFirstList failures and filters', () => {
     pushStoredOnFailure: true,
   };
 
-  it('counts a failed request as a failure even when the conversion would accept a missing list', async () => {
+  it.each([
+    ['a failed request', new ErrorResult<JsonMap>('Not found', 404)],
+    ['a 200 reply without "data"', new Success<JsonMap>({ status: 500, message: 'Internal error' })],
+  ])('counts %s as a failure even when the conversion would accept a missing list', async (_, result) => {
     const table = new FakeTable(stored());
     const lenient = (payload: JsonMap) => (payload?.data as Row[] | undefined) ?? [];
-    const { run, states } = harness(table, lessons, new ErrorResult('Not found', 404), { convert: lenient });
+    const { run, states, pushes } = harness(table, lessons, result, { convert: lenient });
     await run();
     await table.idle();
     expect(states[1]).toBeInstanceOf(ErrorResult);
     expect(table.issued).not.toContain('replace');
     expect(table.snapshot()).toEqual(stored());
+    expect(ids(pushes)).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
   });
 
   it('stores nothing of a reply with an unreadable item', async () => {

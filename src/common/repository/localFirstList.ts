@@ -3,7 +3,7 @@ import type { ListStream } from '../bloc/ListStream';
 import { signInGeneration } from '../../db/signInGeneration';
 import { devLog } from '../platform/devLog';
 import { asObject, JsonTypeError, type JsonObject } from '../utils/json';
-import { ErrorResult, LOADING, type JsonMap, type NetworkResult } from './NetworkResult';
+import { ErrorResult, failedWithoutData, LOADING, type JsonMap, type NetworkResult } from './NetworkResult';
 
 type Ordered = { order: number | null };
 
@@ -54,12 +54,13 @@ export type LocalFirstList<Row> = ListOptions<Row> & Emptying<Row>;
  *
  * Emits `LOADING`; reads the table once and pushes its rows if it holds any; awaits the request;
  * converts the reply's payload without looking at the result's kind first, so a failed request
- * fails here; numbers and filters the rows and pushes them at once, as the table will hold them
- * once stored (see `tableAfterWrite`); then stores them behind the screen (replacing the whole
- * table in one transaction when it is emptied), without waiting, and emits the result. On a failed
- * request it pushes the stored rows again when `pushStoredOnFailure` is set, and emits
- * `ErrorResult(String(failure), 0)`. A reply that arrives after the sign-in was forgotten is
- * dropped: nothing is shown, stored or emitted.
+ * fails here (and so does a good reply without a "data" member, which some lists would otherwise
+ * read as empty and store over the table: see `failedWithoutData`); numbers and filters the rows
+ * and pushes them at once, as the table will hold them once stored (see `tableAfterWrite`); then
+ * stores them behind the screen (replacing the whole table in one transaction when it is emptied),
+ * without waiting, and emits the result. On a failed request it pushes the stored rows again when
+ * `pushStoredOnFailure` is set, and emits `ErrorResult(String(failure), 0)`. A reply that arrives
+ * after the sign-in was forgotten is dropped: nothing is shown, stored or emitted.
  *
  * The database is not trusted to work: a table that cannot be read counts as empty and the request
  * goes out all the same; rows that cannot be stored stay on screen until the next load. The first
@@ -105,7 +106,7 @@ export async function loadLocalFirstList<Row extends object>(list: LocalFirstLis
   // The request goes out while the stored rows are on their way to the screen.
   const storedShown = stored.length > 0 ? pushRows(list, stored).catch(databaseFailed) : Promise.resolve();
   try {
-    const result = await list.request();
+    const result = failedWithoutData(await list.request());
     if (signInGeneration() !== signedIn) {
       // The student was forgotten while the reply was under way: their rows must not come back.
       devLog('List reply dropped: signed out meanwhile');

@@ -1,5 +1,6 @@
 import type { CSSProperties, Key, ReactElement } from 'react';
 import '../../../assets/fonts/montserrat.css';
+import { cutToLines } from '../utils/shownText';
 
 export const MONTSERRAT = "'Montserrat', sans-serif";
 
@@ -48,9 +49,11 @@ function text(value: string, look: TextSpec): ReactElement {
   } else {
     style.display = 'block';
   }
+  // A text cut at its last line never needs more than those lines can hold.
+  const shown = look.overflow === 'visible' ? value : cutToLines(value, look.maxLines);
   return (
     <span key={look.key} style={style}>
-      {value}
+      {shown}
     </span>
   );
 }

@@ -1,5 +1,11 @@
 import { Bloc } from '../../../common/bloc/Bloc';
-import { LOADING, Success, type JsonMap, type NetworkResult } from '../../../common/repository/NetworkResult';
+import {
+  failedWithoutData,
+  LOADING,
+  Success,
+  type JsonMap,
+  type NetworkResult,
+} from '../../../common/repository/NetworkResult';
 import { runRequest } from '../../../common/repository/runRequest';
 import { HomeEvent, HomeProfileEventData, HomeThisWeekTimeTableEventData } from '../model/HomeEvent';
 import { HomeRequestType } from '../model/HomeRequestType';
@@ -51,7 +57,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         if (result instanceof Success) this.lastSuccessType = requestType;
         emit({ requestType, result });
       },
-      send,
+      // A good status whose body holds no "data" is a failure: the stored cards must stay.
+      send: async () => failedWithoutData(await send()),
       read,
     });
   }

@@ -170,6 +170,35 @@ describe('HomeStudent', () => {
     expect(marked()).toEqual([]);
   });
 
+  it('keeps the stored cards when both replies come with status 200 and no "data"', async () => {
+    await cache.setString(cache.group_name, 'B-24');
+    await cache.setString(cache.lesson_date, '14:00 - 16:00');
+    await cache.setString(cache.percentageHome, '50');
+    const { bloc, answer } = heldRepository();
+    renderScreen(<HomeStudent bloc={bloc} />);
+    await vi.waitFor(() => expect(text('home-group')).toBe('B-24'));
+
+    await answer(new Success({ status: 500, message: 'Internal error' }), new Success({ status: 500 }));
+    expect(vi.mocked(snack).mock.calls).toEqual([["Server bilan aloqa yo'q"], ['Internal error']]);
+    expect(await cache.getString(cache.group_name)).toBe('B-24');
+    expect(await cache.getString(cache.lesson_date)).toBe('14:00 - 16:00');
+    expect(await cache.getString(cache.percentageHome)).toBe('50');
+    expect([text('home-group'), text('home-lesson-hours'), text('home-percentage')]).toEqual([
+      'B-24',
+      '14:00 - 16:00',
+      '50%',
+    ]);
+  });
+
+  it('gives the layout only the start of a 100 000-character group name, and stores it whole', async () => {
+    const name = 'ب '.repeat(50000);
+    const { bloc, answer } = heldRepository();
+    renderScreen(<HomeStudent bloc={bloc} />);
+    await answer(new Success({ data: { ...profile.data, group: { name } } }), new Success(week));
+    await vi.waitFor(() => expect(text('home-group')).toBe(`${name.slice(0, 1000)}…`));
+    expect(await cache.getString(cache.group_name)).toBe(name);
+  });
+
   it.each([
     ['home-study-card', '/nav_ownInfo', { personal: false }],
     ['home-schedule-card', '/nav_timeTable', undefined],

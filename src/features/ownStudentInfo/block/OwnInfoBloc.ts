@@ -1,5 +1,5 @@
 import { Bloc } from '../../../common/bloc/Bloc';
-import { LOADING, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { failedWithoutData, LOADING, type NetworkResult } from '../../../common/repository/NetworkResult';
 import { runRequest } from '../../../common/repository/runRequest';
 import { MyProfileResponse } from '../../home/model/MyProfileResponse';
 import { OwnInfoEvent, OwnInfoEventData } from '../model/OwnInfoEvent';
@@ -9,7 +9,12 @@ export class OwnInfoBloc extends Bloc<OwnInfoEvent, NetworkResult> {
   constructor(private readonly repository: OwnInfoRepository) {
     super(LOADING);
     this.on(OwnInfoEventData, (_, emit) =>
-      runRequest({ emit, send: () => this.repository.myProfile(), read: MyProfileResponse.fromJson }),
+      runRequest({
+        emit,
+        // A good status whose body holds no "data" is a failure: the stored values must stay.
+        send: async () => failedWithoutData(await this.repository.myProfile()),
+        read: MyProfileResponse.fromJson,
+      }),
     );
   }
 }

@@ -83,6 +83,19 @@ describe('OwnInfoScreen', () => {
     await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled());
   });
 
+  it('keeps the stored values when the reply comes with status 200 and no "data"', async () => {
+    await cache.setString(cache.key_passportInformation, 'AB 7654321');
+    await cache.setString(cache.fullname, 'Ali Valiyev');
+    const answer = open(true);
+    await vi.waitFor(() => expect(value('passport_information')).toBe('AB 7654321'));
+    await answer(new Success({ status: 500, message: 'Internal error' }));
+    expect(snack).toHaveBeenCalledWith('Internal error');
+    expect(await cache.getString(cache.key_passportInformation)).toBe('AB 7654321');
+    expect(await cache.getString(cache.fullname)).toBe('Ali Valiyev');
+    expect(value('passport_information')).toBe('AB 7654321');
+    expect(screen.getByTestId('own-info-name').textContent).toBe('Ali Valiyev');
+  });
+
   it.each([
     [true, 0, ['login', 'passport_information', 'birthday', 'user_address', 'email']],
     [

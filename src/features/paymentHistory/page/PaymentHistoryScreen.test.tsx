@@ -22,9 +22,21 @@ function renderWith(reply: NetworkResult<Record<string, unknown>>, stored: Payme
     replacePaymentHistory: async (next: Payments[]) => void (rows = next),
   } as unknown as PaymentHistoryRepository;
   render(<PaymentHistoryScreen bloc={new PaymentHistoryBloc(repository, async () => true)} />);
+  return { stored: () => rows };
 }
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 const payment = (id: number, amount: number) => ({ id, amount, payment_type: { id: 2, name: 'Humo' } });
+
+const stored: Payments = {
+  id: 1,
+  studentId: 1,
+  amount: 300000,
+  order: 0,
+  paymentTypeId: 3,
+  paymentTypeName: 'Naqd',
+  paymentDate: '2024-03-01',
+  createdAt: null,
+};
 
 describe('PaymentHistoryScreen', () => {
   it.each([
@@ -51,16 +63,6 @@ describe('PaymentHistoryScreen', () => {
   });
 
   it('never shows stored payments as paid over while the price is unknown', async () => {
-    const stored: Payments = {
-      id: 1,
-      studentId: 1,
-      amount: 300000,
-      order: 0,
-      paymentTypeId: 3,
-      paymentTypeName: 'Naqd',
-      paymentDate: '2024-03-01',
-      createdAt: null,
-    };
     renderWith(new ErrorResult('offline', 0), [stored]);
     await vi.waitFor(() => expect(screen.getAllByTestId('payment-item')).toHaveLength(1));
     expect(text('payments-paid')).toBe(`300 000 ${uz.sum}`);
@@ -74,5 +76,16 @@ describe('PaymentHistoryScreen', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('payment-item').length).toBeGreaterThan(3));
     expect(screen.getAllByTestId('payment-item').length).toBeLessThan(30);
     expect(text('payments-paid')).toBe(`300 000 ${uz.sum}`);
+  });
+
+  it.each([
+    ['no "data" at all keeps the stored payment', { status: 500, message: 'Internal error' }, 1],
+    ['a "data" with an empty list empties the table', { data: { price: 500000, payments: [] } }, 0],
+    ['a null "data" empties the table', { data: null, message: 'Success' }, 0],
+  ])('a 200 reply with %s', async (_, body, kept) => {
+    const { stored: table } = renderWith(new Success(body), [stored]);
+    if (kept) await vi.waitFor(() => expect(screen.getAllByTestId('payment-item')).toHaveLength(kept));
+    else await screen.findByText(uz.not_found_payment);
+    expect(table()).toEqual(kept ? [stored] : []);
   });
 });

@@ -1,0 +1,86 @@
+// Replies a server should never send, as a student meets them: a failure dressed as a good reply
+// (status 200, no "data") keeps the stored cards and payments, and an absurdly long group name in a
+// script that is slow to lay out leaves the home tab answering taps.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { recordsOf } from '../devserver/data/records';
+import {
+  devReset,
+  devSwitch,
+  openPhone,
+  reachMainScreen,
+  screenshot,
+  startServer,
+  translations,
+  type Phone,
+  type Server,
+} from './harness';
+
+const uz = translations('uz');
+const ERROR_BODY = { status: 500, message: 'Internal error' };
+
+let server: Server;
+let phone: Phone;
+let page: Page;
+
+beforeAll(async () => {
+  server = await startServer();
+  await devReset(server.url);
+  phone = await openPhone(server.url);
+  page = phone.page;
+  await reachMainScreen(page, 'student');
+  await group().getByText('B-24').waitFor({ timeout: 20000 });
+});
+afterAll(async () => {
+  await phone?.close();
+  await server?.close();
+});
+
+const home = () => page.getByTestId('home-screen');
+const group = () => home().getByTestId('home-group');
+const studyCard = () => home().getByRole('button', { name: `${uz.group}:` });
+const paymentTile = () => home().getByRole('button', { name: uz.payment_history });
+const payments = () => page.getByTestId('payment-item').filter({ visible: true });
+
+async function reopenHome(): Promise<void> {
+  await page.reload();
+  await page.waitForURL(/nav_main/, { timeout: 20000 });
+}
+
+describe('replies a server should never send', () => {
+  it('keeps the stored cards and payments when a reply comes with status 200 and no "data"', async () => {
+    await paymentTile().click();
+    await payments().nth(4).waitFor();
+    await page.getByTestId('payments-screen').getByRole('button', { name: uz.a11y_back }).click();
+
+    await devSwitch(server.url, { failOnce: { path: 'my-profile/payments', status: 200, body: ERROR_BODY } });
+    await paymentTile().click();
+    await page.getByTestId('payments-price').filter({ hasText: '—' }).waitFor();
+    expect(await payments().count()).toBe(5);
+    await page.getByTestId('payments-screen').getByRole('button', { name: uz.a11y_back }).click();
+
+    await devSwitch(server.url, { failOnce: { path: 'my-profile', status: 200, body: ERROR_BODY } });
+    await reopenHome();
+    await page.getByRole('status').filter({ hasText: 'Internal error' }).waitFor();
+    expect(await group().innerText()).toBe('B-24');
+    expect(await home().getByTestId('home-edu-type').innerText()).toBe('B toifa');
+  });
+
+  it('answers a tap on the home tab that shows a 100 000-character Arabic group name', async () => {
+    const profile = structuredClone(recordsOf(101)!.profile) as { group: { name: string } };
+    profile.group.name = 'ب '.repeat(50000);
+    await devSwitch(server.url, {
+      failOnce: { path: 'my-profile', status: 200, body: { data: profile, message: 'Success' } },
+    });
+    await reopenHome();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-group"]')?.textContent?.startsWith('ب ب') ?? false,
+    );
+    expect((await group().innerText()).endsWith('…')).toBe(true);
+    await screenshot(page, 'home-long-group-name');
+
+    await studyCard().click();
+    await page.waitForURL(/nav_ownInfo/);
+    await page.getByRole('heading', { name: uz.edu_information, level: 1 }).waitFor();
+  });
+});
