@@ -133,6 +133,12 @@ describe('main screen', () => {
     ]);
   });
 
+  it('gives the one-line header only the start of a 100 000-character name and school', async () => {
+    await open({ fullname: 'Ж'.repeat(100000), organization_user_uz: 'ب '.repeat(50000) });
+    expect(title()).toBe(`${'Ж'.repeat(100)}…`);
+    expect(screen.getByTestId('main-organization').textContent).toBe(`${'ب '.repeat(50)}…`);
+  });
+
   it('without stored details page 0 reads "home" and "organization"', async () => {
     await open();
     expect(title()).toBe(uz('home'));

@@ -23,6 +23,7 @@ import { checkVersion } from '../../../common/utils/updateCheck';
 import { assetImage } from '../../../common/widgets/images';
 import { Avatar } from '../../../common/widgets/Avatar';
 import { MainPerson } from '../block/MainPerson';
+import { cutToLines } from '../../../common/utils/shownText';
 import { exitApp } from './exitApp';
 import { mainTabs } from '../../../app/mainTabs';
 import './MainScreen.css';
@@ -136,11 +137,11 @@ export function MainScreen() {
           {tabInfo.showsPerson && <Avatar path={person?.avatarPath ?? ''} />}
           <div className="main-header-text">
             <div className="main-header-title" data-testid="main-title" role="heading" aria-level={1}>
-              {title}
+              {cutToLines(title, 1)}
             </div>
             {tabInfo.showsPerson && (
               <div className="main-header-org" data-testid="main-organization">
-                {organization}
+                {cutToLines(organization, 1)}
               </div>
             )}
           </div>
