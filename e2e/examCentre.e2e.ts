@@ -51,7 +51,9 @@ const language = (name: string) => page.getByRole('button', { name, exact: true 
 const finishButton = (options = {}) => page.getByRole('button', { name: uz.finish, exact: true, ...options });
 // A step reads its number (once named, "Savol n, ..." with its state).
 const steps = () => page.getByRole('button', { name: new RegExp(`^(${uz.question} )?\\d+(,|$)`) });
-const notice = (sign: string) => page.getByRole('status').filter({ hasText: sign });
+// The coloured notice after an answer, as it is drawn (its words for a screen reader are the
+// accessibility test's).
+const notice = (sign: string) => page.getByTestId('ec-snack').filter({ hasText: sign });
 const anywhere = { includeHidden: true };
 
 async function openGrid(): Promise<void> {
