@@ -28,6 +28,30 @@ function blocReplying(result: () => NetworkResult<Record<string, unknown>>) {
 
 const shown = (bloc: PenaltyCategoryBloc) => bloc.penaltyCategoriesFromLocal.value?.map((c) => c.id);
 
+describe('a category of the reply', () => {
+  it('is read with its name in all five languages', () => {
+    expect(
+      penaltyCategoryDataFromJson({
+        id: 4,
+        name_uz: 'Piyodalar',
+        name_ru: 'Пешеходы',
+        name_en: 'Pedestrians',
+        name_kiril: 'Пиёдалар',
+        name_qq: 'Piyadalar',
+        order: 2,
+      }),
+    ).toEqual({
+      id: 4,
+      nameUz: 'Piyodalar',
+      nameRu: 'Пешеходы',
+      nameEn: 'Pedestrians',
+      nameKiril: 'Пиёдалар',
+      nameQq: 'Piyadalar',
+      order: 2,
+    });
+  });
+});
+
 describe('PenaltyCategoryBloc', () => {
   it('asks the older root, and shows the stored list at once, then the server list in its order', async () => {
     await dao.insertPenaltyCategoryData([{ ...penaltyCategoryDataFromJson(category(9)), order: 0 }]);

@@ -58,6 +58,44 @@ const article = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
+describe('an article of the reply', () => {
+  it('is read whole into its row, its records as their stored text', () => {
+    expect(
+      penaltyMainDataFromJson({
+        id: 12,
+        created_at: '2024-01-10 09:00:00',
+        updated_at: '2024-02-01 12:00:00',
+        created_by: 3,
+        updated_by: 4,
+        body: "<p>Qizil chiroqqa o'tish</p>",
+        for_cars: 1,
+        for_truck: 0,
+        for_motorcycle: 1,
+        lang_id: 1,
+        penalty_category_id: 2,
+        article: '128-modda',
+        for_public_transport: 0,
+        penalties: [],
+      }),
+    ).toEqual({
+      id: 12,
+      createdAt: '2024-01-10 09:00:00',
+      updatedAt: '2024-02-01 12:00:00',
+      createdBy: 3,
+      updatedBy: 4,
+      body: "<p>Qizil chiroqqa o'tish</p>",
+      forCars: 1,
+      forTruck: 0,
+      forMotorcycle: 1,
+      langId: 1,
+      penaltyCategoryId: 2,
+      article: '128-modda',
+      forPublicTransport: 0,
+      penalties: '[]',
+    });
+  });
+});
+
 describe('the stored form of sanction records', () => {
   it('writes every record with its 26 keys in fixed order and reads them all back', () => {
     const stored = penaltyMainDataFromJson(article({ penalties: [full, { id: 9 }] })).penalties!;
