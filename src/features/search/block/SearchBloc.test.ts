@@ -41,13 +41,16 @@ describe('SearchBloc', () => {
     expect(states).toEqual([LOADING]);
   });
 
-  it('pushes nothing for an empty table, so the loading view stays', async () => {
+  it.each([
+    [1, 'lessons'],
+    [2, 'saved topics'],
+  ])('type %i pushes nothing for an empty table of %s, so the loading view stays', async (type) => {
     const { bloc } = makeBloc(
       async () => [],
       async () => [],
     );
-    await bloc.add(new SearchEventData(1));
-    expect(bloc.lessonsFromLocal.value).toBeNull();
+    await bloc.add(new SearchEventData(type));
+    expect([bloc.lessonsFromLocal.value, bloc.savedLessonsFromLocal.value]).toEqual([null, null]);
   });
 
   it('emits a failed read as an Error of code 0', async () => {

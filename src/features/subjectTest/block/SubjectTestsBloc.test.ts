@@ -75,6 +75,14 @@ describe('SubjectTestsBloc', () => {
     expect((await dao.getSubjectTestData()).find((r) => r.id === 7)?.order).toBe(7);
   });
 
+  it('shows the tests as the table holds them, not sorted by their order', async () => {
+    const { bloc } = blocReplying(
+      async () => new Success({ data: [item(1, 2, 3), item(2, 3, 1), item(3, 4, 2)] }),
+    );
+    await bloc.add(new SubjectTestsEventData());
+    await vi.waitFor(() => expect(bloc.subjectTestsFromLocal.value?.map((r) => r.id)).toEqual([1, 2, 3]));
+  });
+
   it('pushes an empty list, not the loading view, when offline with nothing stored', async () => {
     const { bloc, states } = blocReplying(async () => new ErrorResult('connection_error_message', 0));
     await bloc.add(new SubjectTestsEventData());

@@ -80,6 +80,19 @@ describe('TemplateTestsBloc', () => {
     expect(await dao.getTemplateTestData(true)).toEqual([]);
   });
 
+  it('shows the tickets as the table holds them, not sorted by their order', async () => {
+    const { bloc } = blocReplying({
+      'student-test-templates': [
+        async () =>
+          new Success({
+            data: [ticket(1, 5, { order: 3 }), ticket(2, 6, { order: 1 }), ticket(3, 7, { order: 2 })],
+          }),
+      ],
+    });
+    await bloc.add(new TemplateTestsEventData());
+    await vi.waitFor(() => expect(bloc.templateTestFromLocal.value?.map((r) => r.id)).toEqual([1, 2, 3]));
+  });
+
   it('shows the stored rows at once and keeps rows the server stops listing', async () => {
     await dao.insertTemplateTestData([
       { id: 1, name: '1', order: 1, exam: false, questionCount: 10, maxResultCorrects: 2, savedTest: false },

@@ -33,7 +33,9 @@ describe('templateTestDataFromJson', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a ticket never taken', { result: null }, { questionCount: 20, maxResultCorrects: 0 }],
     ['a result without values', { result: {} }, { questionCount: 20, maxResultCorrects: 0 }],
-    ['no "saved_test"', { saved_test: null }, { savedTest: false }],
+    ['a null "saved_test"', { saved_test: null }, { savedTest: false }],
+    ['no "saved_test" at all', { saved_test: undefined }, { savedTest: false }],
+    ['a "saved_test" of 0, saved all the same', { saved_test: 0 }, { savedTest: true }],
     ['no "exam"', { exam: undefined }, { exam: false }],
   ])('reads %s', (_, extra, expected) => {
     expect(templateTestDataFromJson(ticket(extra))).toMatchObject(expected);
@@ -68,7 +70,9 @@ describe('examTemplateDataFromJson', () => {
     ['no result', { organization_trial_exam_result: null }, { questionCount: 20, maxResultCorrects: 0 }],
     ['no id', { id: undefined }, { id: 0, order: 0 }],
     // No name stays absent, so the tile shows the ticket word alone.
-    ['no name', { name: null }, { name: null }],
+    ['a null name', { name: null }, { name: null }],
+    ['no name at all', { name: undefined }, { name: null }],
+    ['a name that is a map', { name: { uz: 'Imtihon' } }, { name: '{"uz":"Imtihon"}' }],
     ['a numeric name', { name: 12 }, { name: '12' }],
   ])('reads %s', (_, extra, expected) => {
     expect(examTemplateDataFromJson(exam(extra))).toMatchObject(expected);
