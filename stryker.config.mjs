@@ -12,23 +12,21 @@ const notLogic = [
   '!src/**/*.test.tsx',
   '!src/**/*TestKit.ts',
   '!src/**/fake*.ts',
-  '!src/**/repository/**',
+  '!src/features/**/repository/**',
   '!src/**/*Event.ts',
   '!src/**/*RequestType.ts',
 ];
 
 /** The parts, each small enough to run alone in under ten minutes on 8 cores. */
 export const parts = {
-  core: [
+  network: [
     'src/common/repository/localFirstList.ts',
     'src/common/repository/NetworkResult.ts',
     'src/common/utils/apiHelper.ts',
     'src/common/utils/httpRequest.ts',
     'src/common/utils/json.ts',
-    'src/common/utils/dateUtils.ts',
-    'src/common/utils/mediaUrl.ts',
-    'src/db/MyDao.ts',
   ],
+  storage: ['src/db/MyDao.ts', 'src/common/utils/dateUtils.ts', 'src/common/utils/mediaUrl.ts'],
   tests: [
     'src/features/test/page/hubFigures.ts',
     'src/features/test/block/hubStatistics.ts',
