@@ -73,6 +73,25 @@ describe('the stored own information', () => {
     expect(values(data)).toMatchObject(expected);
   });
 
+  it('writes every value of a profile without data as empty, the joined ones as a single blank', () => {
+    expect(ownInfoValues(profile(null))).toEqual([
+      ['organization_user_uz', ''],
+      ['fullname', ' '],
+      ['key_passportInformation', ' '],
+      ['key_birthday', ''],
+      ['email', ''],
+      ['key_schoolHr', ''],
+      ['key_group', ''],
+      ['key_eduType', ''],
+      ['key_schoolAddress', ''],
+      ['key_schoolPhone', ''],
+      ['key_schoolInn', ''],
+      ['key_eduStartEndTime', ' '],
+      ['key_eduPrice', ''],
+      ['key_userAddress', ''],
+    ]);
+  });
+
   it('reads each of the sixteen stored texts into its own field, and the payment flag', async () => {
     const stored: Array<[string, string]> = [
       ['user_image_url', 'uploads/me.png'],
