@@ -331,11 +331,26 @@ describe('the quiz in TestProvider', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('keeps the notice of a second answer up its whole second after the first notice runs out', async () => {
+    const { quiz } = await openQuiz([question(1, [11]), question(2, [21])]);
+    pauses();
+    quiz.answer(0, true, 11, 0);
+    vi.advanceTimersByTime(600);
+    quiz.answer(1, false, 21, 0);
+    vi.advanceTimersByTime(400);
+    expect(quiz.notice).toMatchObject({ content: '❌' });
+    vi.advanceTimersByTime(600);
+    expect(quiz.notice).toBeNull();
+    quiz.dispose();
+  });
+
   it('jumps from the strip, and ignores numbers beyond the last question', async () => {
     const { quiz } = await openQuiz([question(1, [11]), question(2, [21])]);
     const jump = vi.spyOn(quiz.pageController, 'jumpToPage');
     expect(quiz.jumpTo(1)).toBe(true);
     expect(quiz.jumpTo(7)).toBe(false);
+    // Two questions: number 3 (index 2) is one beyond the last.
+    expect(quiz.jumpTo(2)).toBe(false);
     expect(jump).toHaveBeenCalledExactlyOnceWith(1);
     expect(quiz.currentPage).toBe(1);
   });
