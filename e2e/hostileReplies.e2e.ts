@@ -15,6 +15,8 @@ import {
   type Phone,
   type Server,
 } from './harness';
+import { homeTab, paymentsScreen } from './pages/records';
+import { pressBack } from './pages/screen';
 
 const uz = translations('uz');
 const ERROR_BODY = { status: 500, message: 'Internal error' };
@@ -36,11 +38,11 @@ afterAll(async () => {
   await server?.close();
 });
 
-const home = () => page.getByTestId('home-screen');
-const group = () => home().getByTestId('home-group');
-const studyCard = () => home().getByRole('button', { name: `${uz.group}:` });
-const paymentTile = () => home().getByRole('button', { name: uz.payment_history });
-const payments = () => page.getByTestId('payment-item').filter({ visible: true });
+const home = () => homeTab(page);
+const group = () => home().value('home-group');
+const studyCard = () => home().studyCard;
+const paymentTile = () => home().payments;
+const payments = () => paymentsScreen(page).rows;
 
 async function reopenHome(): Promise<void> {
   await page.reload();
@@ -51,19 +53,19 @@ describe('replies a server should never send', () => {
   it('keeps the stored cards and payments when a reply comes with status 200 and no "data"', async () => {
     await paymentTile().click();
     await payments().nth(4).waitFor();
-    await page.getByTestId('payments-screen').getByRole('button', { name: uz.a11y_back }).click();
+    await pressBack(page);
 
     await devSwitch(server.url, { failOnce: { path: 'my-profile/payments', status: 200, body: ERROR_BODY } });
     await paymentTile().click();
-    await page.getByTestId('payments-price').filter({ hasText: '—' }).waitFor();
+    await paymentsScreen(page).figure('payments-price').filter({ hasText: '—' }).waitFor();
     expect(await payments().count()).toBe(5);
-    await page.getByTestId('payments-screen').getByRole('button', { name: uz.a11y_back }).click();
+    await pressBack(page);
 
     await devSwitch(server.url, { failOnce: { path: 'my-profile', status: 200, body: ERROR_BODY } });
     await reopenHome();
     await page.getByRole('status').filter({ hasText: 'Internal error' }).waitFor();
     expect(await group().innerText()).toBe('B-24');
-    expect(await home().getByTestId('home-edu-type').innerText()).toBe('B toifa');
+    expect(await home().value('home-edu-type').innerText()).toBe('B toifa');
   });
 
   it('answers a tap on the home tab that shows a 100 000-character Arabic group name', async () => {
@@ -73,9 +75,7 @@ describe('replies a server should never send', () => {
       failOnce: { path: 'my-profile', status: 200, body: { data: profile, message: 'Success' } },
     });
     await reopenHome();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="home-group"]')?.textContent?.startsWith('ب ب') ?? false,
-    );
+    await expect.poll(async () => (await group().textContent())?.startsWith('ب ب')).toBe(true);
     expect((await group().innerText()).endsWith('…')).toBe(true);
     await screenshot(page, 'home-long-group-name');
 
