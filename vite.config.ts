@@ -35,14 +35,14 @@ function unusedSqliteWorkers(): Plugin {
 
 /**
  * Chunks every start needs but only asks for once the entry has run (the app itself, the web
- * preferences and secure store, Ionic's own lazily loaded parts, the splash and sign-in screens and
- * the translations of the default language): index.html names them, so they download and compile
- * beside the entry instead of one after the other.
+ * preferences and secure store, Ionic's own lazily loaded parts, the sign-in screen and the
+ * translations of the default language): index.html names them, so they download and compile beside
+ * the entry instead of one after the other. The splash screen is fetched only when someone is signed
+ * in (src/app/routes.tsx): without a sign-in the start goes to the sign-in screen itself.
  */
 function preloadStartChunks(): Plugin {
   const wanted = [
     /[\\/]src[\\/]startApp\.tsx$/,
-    /[\\/]src[\\/]features[\\/]splash[\\/]page[\\/]SplashPageWithRepo\.tsx$/,
     /[\\/]src[\\/]features[\\/]login[\\/]page[\\/]LoginPageWithRepo\.tsx$/,
     /[\\/]assets[\\/]lang[\\/]uz\.json$/,
     IONIC_COMPONENTS,

@@ -204,15 +204,14 @@ export const routes: readonly RouteDef[] = [
 
 /**
  * Fetches the screens one of which every start shows first, while start-up runs, instead of one
- * after the other once each is asked for; the main screen only when someone is signed in.
+ * after the other once each is asked for; the splash and main screens only when someone is signed in.
  */
 export function preloadFirstScreens(signedOut: Promise<boolean>): void {
   const fetchAhead = (page: { preload(): Promise<unknown> }) =>
     // The screen's own build fetches it again and shows its failure view if it still cannot.
     page.preload().catch((e: unknown) => devLog(`Screen not fetched ahead: ${String(e)}`));
-  void fetchAhead(SplashPageWithRepo);
   void fetchAhead(LoginPageWithRepo);
   void signedOut.then((yes) => {
-    if (!yes) void fetchAhead(MainScreen);
+    if (!yes) for (const page of [SplashPageWithRepo, MainScreen]) void fetchAhead(page);
   });
 }

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen, uz } from '../../../test/renderScreen';
 import { PinLockWidget } from './PinLockWidget';
 
 const onChange = vi.fn<(digits: string) => void>();
 const onSuccess = vi.fn<(pin: number) => void>();
 
 function renderPad(expectedPin: number, keySize = 60) {
-  return render(
+  return renderScreen(
     <PinLockWidget
       expectedPin={expectedPin}
       onChange={onChange}
@@ -135,7 +136,7 @@ describe('the PIN pad', () => {
       ['1', '2', '3'],
       ['4', '5', '6'],
       ['7', '8', '9'],
-      ['a11y_delete', '0', ''],
+      [uz('a11y_delete'), '0', ''],
     ]);
     // The blank only balances the last row: its text is never seen.
     expect(rows[3][2].style.color).toBe('transparent');
