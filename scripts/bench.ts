@@ -1,9 +1,11 @@
 // `npm run bench`: builds the app, serves it with the local back-end and measures start-up, screens and
 // lists in Chromium at 390x844 with the CPU slowed down four times; each figure is the median of five.
+// Beside the app it measures two yardsticks in the same runs: a static page of the app's first-load
+// size, and a bare Ionic React page of the same versions (scripts/bareIonic: tabs over a list).
 // A benchmark to read, not a test: nothing here passes or fails.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +18,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const STATIC_PAGE = 'bench-static.html';
+const BARE_PAGE = 'bare-ionic/index.html';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -24,11 +27,20 @@ const median = (values: number[]) => {
 
 function build(outDir: string): void {
   console.log(`Building into ${outDir} ...`);
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('vite build failed');
+  const vite = (args: string[]) => {
+    const result = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+  };
+  vite(['--outDir', outDir]);
+  vite([
+    '--config',
+    'scripts/bareIonic/vite.config.ts',
+    '--outDir',
+    path.join(outDir, path.dirname(BARE_PAGE)),
+  ]);
 }
 
 /** The entry script that index.html loads, and the app's own chunk that it starts. */
@@ -148,12 +160,14 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('[data-testid="main-header"]').waitFor({ timeout: 60000 });
 }
 
-/** The scripts of the page fetched by the time the sign-in screen showed (the worker aside). */
+/** The scripts of the page fetched by the time the sign-in screen showed, and the database worker's. */
 const scriptsBeforeSignIn = new Set<string>();
+const workerScripts = new Set<string>();
 
 async function measure(server: DevServer, browser: Browser) {
   const figures: Record<string, number[]> = {
     staticPaint: [],
+    bareList: [],
     firstPaint: [],
     signInVisible: [],
     mainAfterReload: [],
@@ -161,12 +175,17 @@ async function measure(server: DevServer, browser: Browser) {
     topicToContent: [],
   };
 
-  // The static page and the app take turns, so that both meet the same load of the machine.
+  // The yardsticks and the app take turns, so that all meet the same load of the machine.
   for (let i = 0; i < RUNS; i++) {
     const yardstick = await phone(browser);
     await yardstick.page.goto(new URL(STATIC_PAGE, server.url).href);
     figures.staticPaint.push(await firstPaint(yardstick.page));
     await yardstick.context.close();
+
+    const bare = await phone(browser);
+    await bare.page.goto(new URL(BARE_PAGE, server.url).href);
+    figures.bareList.push(await visibleAt(bare.page, '[data-testid="bare-list"] ion-item'));
+    await bare.context.close();
 
     const { context, page } = await phone(browser);
     await page.goto(server.url);
@@ -176,12 +195,14 @@ async function measure(server: DevServer, browser: Browser) {
       const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
       for (const url of loaded) {
         const file = new URL(url).pathname.replace(/^\//, '');
-        if (file.endsWith('.js') && !/sqlite\.worker/.test(file)) scriptsBeforeSignIn.add(file);
+        if (file.endsWith('.js'))
+          (/sqlite\.worker/.test(file) ? workerScripts : scriptsBeforeSignIn).add(file);
       }
     }
     await context.close();
   }
 
+  console.log('Start-up measured; now the signed-in screens ...');
   // Signed in with a course of a thousand lessons, seen once so that they are stored.
   await post(server, '__dev/reset', {});
   await post(server, '__dev/switch', { lessonCount: 1000 });
@@ -230,9 +251,43 @@ async function measure(server: DevServer, browser: Browser) {
       );
     }
     await post(server, '__dev/switch', { delayMs: 0 });
+    windowed.push(await builtRows(page, "a topic's contents", 'content-screen', '.windowed-list-row'));
+    for (const [what, path, screen, row] of [
+      ['payments', '/nav_paymentHistory', 'payments-screen', '[data-testid="payment-item"]'],
+      ['the timetable, today', '/nav_timeTable', 'timetable-tab-1', '[data-testid="timetable-item"]'],
+    ] as const) {
+      // The push settles only when the screen closes: it is not waited for.
+      await page.evaluate((p) => {
+        void (
+          globalThis as unknown as { __app: { router: { push(p: string): Promise<unknown> } } }
+        ).__app.router.push(p);
+      }, path);
+      await visibleAt(page, `[data-testid="${screen}"] ${row}`);
+      windowed.push(await builtRows(page, what, screen, row));
+    }
     await context.close();
   }
   return figures;
+}
+
+/** Per list screen: whether its rows sit in a windowed list, and how many rows are built. */
+const windowed: string[] = [];
+
+async function builtRows(page: Page, what: string, screen: string, row: string): Promise<string> {
+  const { inWindow, built } = await page.evaluate(
+    ([screenId, rowSel]) => {
+      const host = [...document.querySelectorAll(`[data-testid="${screenId}"]`)].find(
+        (e) => !e.closest('.ion-page-hidden'),
+      );
+      const rows = host ? [...host.querySelectorAll(rowSel)] : [];
+      return {
+        inWindow: rows.length > 0 && rows.every((r) => r.closest('.windowed-list')),
+        built: rows.length,
+      };
+    },
+    [screen, row] as const,
+  );
+  return `${what}: ${inWindow ? 'windowed' : 'NOT windowed'}, ${built} built`;
 }
 
 /**
@@ -375,22 +430,30 @@ async function main(): Promise<void> {
       const ms = (v: number) => `${Math.round(v)} ms`;
       const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
       const staticPaint = median(f.staticPaint);
+      const kb = (files: Set<string>) => [...files].reduce((sum, file) => sum + gzipKb(distDir, file), 0);
+      const signIn = median(f.signInVisible);
+      const bareList = median(f.bareList);
       const rows: [string, string, string][] = [
-        [
-          'initial JS, gzip',
-          `entry ${gzipKb(distDir, entry).toFixed(0)} KB + the app chunk it starts ${gzipKb(distDir, app).toFixed(0)} KB; ${[...scriptsBeforeSignIn].reduce((sum, file) => sum + gzipKb(distDir, file), 0).toFixed(0)} KB in ${scriptsBeforeSignIn.size} files until the sign-in screen`,
-          'entry <= 250 KB (with the app chunk too)',
-        ],
         [
           'first contentful paint, first start',
           `${s(median(f.firstPaint))} (${(median(f.firstPaint) / staticPaint).toFixed(2)}x the static page)`,
           '<= 1.3x',
         ],
         ['static page of the same size, first contentful paint', s(staticPaint), ''],
-        ['sign-in screen visible, first start', s(median(f.signInVisible)), '<= 1.5 s'],
-        ['main screen, signed in, reload', s(median(f.mainAfterReload)), '<= 1.0 s'],
-        ['cached list of 1,000 lessons: tap to rows visible', ms(median(f.cachedRows)), '<= 150 ms'],
+        [
+          'sign-in screen visible, first start',
+          `${s(signIn)}; the bare Ionic page shows its list at ${s(bareList)}: ${(signIn / bareList).toFixed(2)}x`,
+          '<= 1.2 s, and before the bare page (< 1x)',
+        ],
+        [
+          'JS fetched before the sign-in screen shows',
+          `${kb(scriptsBeforeSignIn).toFixed(0)} KB gzip in ${scriptsBeforeSignIn.size} files (entry ${gzipKb(distDir, entry).toFixed(0)} KB, the start-up chunk ${gzipKb(distDir, app).toFixed(0)} KB); the database worker's ${kb(workerScripts).toFixed(0)} KB beside it, in its own thread`,
+          '<= 200 KB',
+        ],
+        ['main screen, signed in, reload', s(median(f.mainAfterReload)), '<= 0.9 s'],
+        ['cached list of 1,000 lessons: tap to first rows visible', ms(median(f.cachedRows)), '<= 120 ms'],
         ['topic -> content, cached: tap to rendered', ms(median(f.topicToContent)), '<= 200 ms'],
+        ["payments, timetable, a topic's contents", windowed.join('; '), 'only the rows on screen'],
         [
           'home tab with a 100,000-character Arabic group name: longest task, tap + 2 s',
           ms(median(longName)),
@@ -402,7 +465,10 @@ async function main(): Promise<void> {
           '<= 1.5x',
         ],
       ];
-      console.log(`\nChromium, 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS}\n`);
+      const load = loadavg().map((v) => v.toFixed(1));
+      console.log(
+        `\nChromium, 390 x 844, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS}; load average ${load.join(' / ')} (1 / 5 / 15 min) on ${cpus().length} cores\n`,
+      );
       console.log('| what | measured | target |');
       console.log('|---|---|---|');
       for (const [what, value, target] of rows) console.log(`| ${what} | ${value} | ${target} |`);
