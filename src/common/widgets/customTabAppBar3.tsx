@@ -16,8 +16,11 @@ export function customTabAppBar3({
   title,
   selected,
   onSelect,
+  idPrefix,
 }: {
   labels: readonly [string, string, string];
+  /** Tab i is `${idPrefix}-tab-i` and controls the panel `${idPrefix}-panel-i`. */
+  idPrefix?: string;
   title: string;
   selected: number;
   onSelect: (index: number) => void;
@@ -44,11 +47,14 @@ export function customTabAppBar3({
             pointerEvents: 'none',
           }}
         >
-          {text18Montserrat(title, themeColor.tertiary)}
+          <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+            {text18Montserrat(title, themeColor.tertiary)}
+          </h1>
         </div>
       </div>
       <div
         role="tablist"
+        aria-label={title}
         style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, margin: '0 16px' }}
       >
         <div
@@ -70,6 +76,8 @@ export function customTabAppBar3({
             key={index}
             type="button"
             role="tab"
+            id={idPrefix && `${idPrefix}-tab-${index}`}
+            aria-controls={idPrefix && `${idPrefix}-panel-${index}`}
             aria-selected={index === selected}
             onClick={() => onSelect(index)}
             style={{

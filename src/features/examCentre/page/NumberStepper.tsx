@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useListenable } from '../../../common/bloc/hooks';
 import type { TestProvider } from '../provider/TestProvider';
 import { CORRECT_GREEN } from './QuizView';
@@ -86,6 +87,7 @@ export function NumberStepper({
   /** Runs on a tap; returning false refuses the step, which then stays unselected. */
   onStepTap: (index: number) => boolean;
 }) {
+  const { t } = useTranslation();
   useListenable(provider);
   // An active step outside the strip leaves the selection where it was.
   const [selected, setSelected] = useState(activeStep);
@@ -102,7 +104,13 @@ export function NumberStepper({
 
   const colors = { plain: plainColor, active: activeColor };
   return (
-    <div className="ec-stepper" ref={strip} data-testid="ec-stepper">
+    <div
+      className="ec-stepper"
+      ref={strip}
+      data-testid="ec-stepper"
+      role="group"
+      aria-label={t('a11y_questions')}
+    >
       <div className="ec-stepper-row">
         {numbers.map((n, i) => {
           const isSelected = i === selected;
@@ -115,6 +123,9 @@ export function NumberStepper({
                   className="ec-step"
                   data-testid="ec-step"
                   aria-current={isSelected ? 'step' : undefined}
+                  aria-label={`${t('question')} ${n}, ${t(
+                    answer === undefined ? 'a11y_not_answered' : answer ? 'a11y_right' : 'a11y_wrong',
+                  )}`}
                   data-answer={answer === undefined ? undefined : answer ? 'correct' : 'wrong'}
                   style={{ background: getTestColor(provider, i, isSelected ? 'active' : 'plain', colors) }}
                   onClick={() => {

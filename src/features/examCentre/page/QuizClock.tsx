@@ -1,14 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { useListenable } from '../../../common/bloc/hooks';
 import { MyColors } from '../../../common/theme/MyColors';
 import { QUIZ_SECONDS, type TimerProvider } from '../provider/TimerProvider';
 import { countdownColors, countdownText } from './countdown';
 
 export function CountdownLabel({ timer }: { timer: TimerProvider }) {
+  const { t } = useTranslation();
   const { remainingSeconds } = useListenable(timer);
   return (
-    <div className="ec-countdown" data-testid="ec-countdown">
+    <div className="ec-countdown" data-testid="ec-countdown" role="timer" aria-label={t('a11y_time_left')}>
       <IonIcon
         icon={timerOutline}
         aria-hidden="true"

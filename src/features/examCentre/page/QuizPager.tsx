@@ -15,13 +15,44 @@ function reducedMotion(): boolean {
 export function QuizPager({
   provider,
   count,
+  lang,
   renderPage,
 }: {
   provider: TestProvider;
   count: number;
+  /** The language the questions came in. */
+  lang?: string;
   renderPage: (index: number) => ReactNode;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
+  // Whether the student's focus is on the question pages. Pages off screen are inert, and an
+  // answered question is drawn anew, so the focus would fall to the page's body; it goes to the
+  // question on screen instead.
+  const focusInPages = useRef(false);
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el) return;
+    const onFocusIn = () => {
+      focusInPages.current = true;
+    };
+    const onFocusOut = (e: FocusEvent) => {
+      if (e.relatedTarget instanceof Node && !el.contains(e.relatedTarget)) focusInPages.current = false;
+    };
+    el.addEventListener('focusin', onFocusIn);
+    el.addEventListener('focusout', onFocusOut);
+    return () => {
+      el.removeEventListener('focusin', onFocusIn);
+      el.removeEventListener('focusout', onFocusOut);
+    };
+  }, []);
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el || !focusInPages.current) return;
+    const current = el.querySelector<HTMLElement>('[data-current="true"]');
+    const active = document.activeElement;
+    if (!current || (active && active !== document.body && current.contains(active))) return;
+    current.querySelector<HTMLElement>('.ec-question-label')?.focus({ preventScroll: true });
+  });
   useEffect(() => {
     const el = viewport.current;
     if (!el) return;
@@ -71,13 +102,14 @@ export function QuizPager({
     };
   }, [provider, count]);
   return (
-    <div ref={viewport} className="ec-pager" data-testid="ec-pager">
+    <div ref={viewport} className="ec-pager" data-testid="ec-pager" lang={lang}>
       {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
           className="ec-pager-page"
           data-testid="ec-page"
           data-current={i === provider.currentPage ? 'true' : undefined}
+          inert={i !== provider.currentPage}
         >
           {renderPage(i)}
         </div>

@@ -98,7 +98,13 @@ describe('the question picture', () => {
 });
 
 const look = { label: '1-Q', textColor: '#000', backgroundColor: '#fff', picture: null, answerColor: '#000' };
-const order = () => screen.getAllByTestId('ec-answer').map((b) => b.textContent);
+/** The answers as a sighted student reads them, without what only a screen reader says. */
+const order = () =>
+  screen.getAllByTestId('ec-answer').map((b) => {
+    const shown = b.cloneNode(true) as HTMLElement;
+    shown.querySelectorAll('.visually-hidden').forEach((hidden) => hidden.remove());
+    return shown.textContent;
+  });
 
 describe('QuizView', () => {
   it('moves the correct answer at every render until the answer, then keeps it where it was tapped', () => {

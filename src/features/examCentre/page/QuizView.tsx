@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { themeColor } from '../../../common/theme/AppTheme';
+import { useRadioGroup } from '../../../common/widgets/useRadioGroup';
 import { drawAnswerIndex, placeAnswers, type AnswerItem } from './answerPlacement';
 
 export const CORRECT_GREEN = '#4CAF50';
@@ -8,6 +9,8 @@ export const WRONG_RED = '#FF5252';
 
 interface QuestionLook {
   label: string;
+  /** What a screen reader says for the label, when its signs say more than their characters. */
+  spokenLabel?: string;
   textColor: string;
   backgroundColor: string;
   /** The picture element, or null. */
@@ -40,19 +43,33 @@ function AnswerButtons({
   answerColor: string;
   onTap?: (answer: AnswerItem) => void;
 }) {
+  const { t } = useTranslation();
+  const keys = useRadioGroup(answers.length, -1);
+  // Which answer the student chose is not shown, so none is checked; once answered, each says
+  // whether it is the right one and that it can no longer be chosen.
   return (
-    <div className="ec-answers">
+    <div
+      className="ec-answers"
+      role="radiogroup"
+      aria-label={t('a11y_answers')}
+      aria-disabled={answered || undefined}
+      {...keys.groupProps}
+    >
       {answers.map((answer, i) => {
         const look = answered ? marked(answer === correct) : null;
         return (
           <button
             key={`${answer.id}-${i}`}
             type="button"
+            role="radio"
+            aria-checked={false}
+            aria-disabled={answered || undefined}
             className="ec-answer"
             data-testid="ec-answer"
             data-marked={look ? (answer === correct ? 'correct' : 'wrong') : undefined}
             style={{ background: look?.background ?? themeColor.background, color: answerColor }}
             onClick={onTap && (() => onTap(answer))}
+            {...keys.radioProps(i)}
           >
             {look && (
               <span className="ec-answer-sign" aria-hidden="true">
@@ -60,6 +77,9 @@ function AnswerButtons({
               </span>
             )}
             <span>{answer.text}</span>
+            {look && (
+              <span className="visually-hidden">, {t(answer === correct ? 'a11y_right' : 'a11y_wrong')}</span>
+            )}
           </button>
         );
       })}
@@ -70,9 +90,15 @@ function AnswerButtons({
 function QuestionColumn({ look, children }: { look: QuestionLook; children: ReactNode }) {
   return (
     <div className="ec-question" style={{ background: look.backgroundColor }}>
-      <div className="ec-question-label" style={{ color: look.textColor }}>
+      {/* The focus comes back here after an answer, so it is reachable by script only. */}
+      <h2
+        className="ec-question-label"
+        tabIndex={-1}
+        aria-label={look.spokenLabel}
+        style={{ color: look.textColor }}
+      >
         {look.label}
-      </div>
+      </h2>
       {look.picture}
       {children}
     </div>
@@ -141,7 +167,9 @@ export function UnanswerableView({ label, picture }: { label: string; picture: R
   const { t } = useTranslation();
   return (
     <div className="ec-question">
-      <div className="ec-question-label">{label}</div>
+      <h2 className="ec-question-label" tabIndex={-1}>
+        {label}
+      </h2>
       {picture}
       <div className="ec-question-missing">{t('not_found')}</div>
     </div>

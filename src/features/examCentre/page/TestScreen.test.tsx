@@ -128,7 +128,7 @@ describe('TestScreen1', () => {
       [...document.querySelectorAll('.ec-pager-page')[0].querySelectorAll('button')].map(
         (b) => b.textContent,
       );
-    expect(buttons()).toEqual(['✓right 1', '✗wrong 1']);
+    expect(buttons()).toEqual([`✓right 1, ${uz('a11y_right')}`, `✗wrong 1, ${uz('a11y_wrong')}`]);
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('ec-snack')).toBeNull();
@@ -142,6 +142,59 @@ describe('TestScreen1', () => {
     expect(screen.getByTestId('ec-snack').textContent).toBe('✅');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(pager.animate).toHaveBeenCalledTimes(1);
+  });
+
+  it('is heard and worked from the keyboard: one Tab stop among the answers, the verdict in words, the focus kept on the question', async () => {
+    const { provider } = await openQuiz([question(1), question(2)]);
+    const pages = () => [...document.querySelectorAll<HTMLElement>('.ec-pager-page')];
+    const radios = (page: number) => [...pages()[page].querySelectorAll<HTMLElement>('[role="radio"]')];
+    const tabStops = (page: number) => radios(page).map((r) => r.tabIndex);
+    const stepNames = () => screen.getAllByTestId('ec-step').map((s) => s.getAttribute('aria-label'));
+    expect(pages().map((p) => p.hasAttribute('inert'))).toEqual([false, true]);
+    expect(pages()[0].querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe(
+      uz('a11y_answers'),
+    );
+    expect(tabStops(0)).toEqual([0, -1]);
+    radios(0)[0].focus();
+    fireEvent.keyDown(radios(0)[0], { key: 'ArrowDown' });
+    expect(document.activeElement?.textContent).toBe('wrong 1');
+    expect(tabStops(0)).toEqual([-1, 0]);
+    fireEvent.keyDown(radios(0)[1], { key: 'ArrowRight' });
+    expect(document.activeElement?.textContent).toBe('right 1');
+    fireEvent.keyDown(radios(0)[0], { key: 'End' });
+    expect(stepNames().slice(0, 2)).toEqual([
+      `${uz('question')} 1, ${uz('a11y_not_answered')}`,
+      `${uz('question')} 2, ${uz('a11y_not_answered')}`,
+    ]);
+
+    fireEvent.click(document.activeElement!);
+    expect(screen.getByTestId('ec-announcement').textContent).toBe(
+      `${uz('question')} 1: ${uz('a11y_wrong')}`,
+    );
+    expect(screen.getByTestId('ec-snack').getAttribute('aria-hidden')).toBe('true');
+    const label = pages()[0].querySelector('h2')!;
+    expect(document.activeElement).toBe(label);
+    expect(label.getAttribute('aria-label')).toBe(`1-Q1. ${uz('a11y_answered')}, ${uz('a11y_wrong')}`);
+    expect(radios(0).map((r) => r.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
+    expect(stepNames()[0]).toBe(`${uz('question')} 1, ${uz('a11y_wrong')}`);
+
+    // The next page comes on screen: the focus goes with it instead of staying on an inert page.
+    act(() => provider.changePage(1));
+    expect(pages().map((p) => p.hasAttribute('inert'))).toEqual([true, false]);
+    expect(document.activeElement).toBe(pages()[1].querySelector('h2'));
+    fireEvent.click(screen.getByText('right 2'));
+    expect(screen.getByTestId('ec-announcement').textContent).toBe(
+      `${uz('question')} 2: ${uz('a11y_right')}`,
+    );
+    expect(stepNames()[1]).toBe(`${uz('question')} 2, ${uz('a11y_right')}`);
+  });
+
+  it('leaves the focus where the student put it outside the questions', async () => {
+    const { provider } = await openQuiz([question(1), question(2)]);
+    const finishButton = screen.getByTestId('ec-finish');
+    finishButton.focus();
+    act(() => provider.changePage(1));
+    expect(document.activeElement).toBe(finishButton);
   });
 
   it('jumps to a question from the strip, and ignores numbers beyond the last question', async () => {

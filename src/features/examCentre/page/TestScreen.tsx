@@ -16,6 +16,7 @@ import { showCustomConfirmDialog } from './confirmDialog';
 import { NumberStepper } from './NumberStepper';
 import { CountdownLabel, TimeBar } from './QuizClock';
 import { QuizPager } from './QuizPager';
+import { QUESTION_LANGUAGES } from './questionLanguages';
 import { MarketQuizView, QuizView, UnanswerableView } from './QuizView';
 import { showTestResultModel } from './resultSheet';
 import './examCentre.css';
@@ -91,6 +92,18 @@ export function TestScreen1({
   const [opened] = useState(() => new Set<Overlay>());
   const [context] = useState(() => quizScreenContext(t, provider, opened));
   const count = questions.length;
+  // Said in words in a polite live region that stays in place: the verdict of each answer, and the
+  // text of any other notice.
+  const [announcement, setAnnouncement] = useState('');
+  const [spokenNotice, setSpokenNotice] = useState<number | null>(null);
+  if (notice && !notice.large && notice.id !== spokenNotice) {
+    setSpokenNotice(notice.id);
+    setAnnouncement(notice.content);
+  }
+  const answer = (index: number, correct: boolean, answerId: number, answerIndex: number) => {
+    provider.answer(index, correct, answerId, answerIndex);
+    setAnnouncement(`${t('question')} ${index + 1}: ${t(correct ? 'a11y_right' : 'a11y_wrong')}`);
+  };
 
   useEffect(
     () => () => {
@@ -139,8 +152,8 @@ export function TestScreen1({
           label={`${index + 1}-${text}`}
           picture={picture(question, 240)}
           correct={correct}
-          onCorrect={(id, at) => provider.answer(index, true, id, at)}
-          onWrong={(id, at) => provider.answer(index, false, id, at)}
+          onCorrect={(id, at) => answer(index, true, id, at)}
+          onWrong={(id, at) => answer(index, false, id, at)}
         />
       );
     }
@@ -148,6 +161,7 @@ export function TestScreen1({
       <MarketQuizView
         {...look}
         label={`${result ? '✅' : '❌'}${index + 1}-${text}`}
+        spokenLabel={`${index + 1}-${text}. ${t('a11y_answered')}, ${t(result ? 'a11y_right' : 'a11y_wrong')}`}
         picture={picture(question, 200)}
         correct={correct}
         answerIndex={provider.placement.get(index)}
@@ -179,7 +193,12 @@ export function TestScreen1({
     body = (
       <>
         <TimeBar timer={timer} />
-        <QuizPager provider={provider} count={count} renderPage={renderPage} />
+        <QuizPager
+          provider={provider}
+          count={count}
+          lang={QUESTION_LANGUAGES.find((l) => l.langId === langId)?.lang}
+          renderPage={renderPage}
+        />
         <div className="ec-stepper-area">
           <NumberStepper
             numbers={STEP_NUMBERS}
@@ -208,11 +227,14 @@ export function TestScreen1({
         </button>
       </header>
       <div className="ec-quiz-body">{body}</div>
+      <div className="visually-hidden" role="status" data-testid="ec-announcement">
+        {announcement}
+      </div>
       {notice && (
         <div
           key={notice.id}
           className={`ec-snack${notice.large ? ' ec-snack-large' : ''}`}
-          role="status"
+          aria-hidden="true"
           data-testid="ec-snack"
           style={{ background: notice.background }}
         >

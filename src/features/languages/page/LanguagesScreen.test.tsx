@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLanguage } from '../../../common/utils/language/LanguageManager';
@@ -98,6 +98,22 @@ it('a tap switches the locale, stores the id and moves the mark; the screen stay
   expect(mocks.changeLocale).toHaveBeenCalledWith('ru');
   expect(mocks.values.get('language')).toBe(2);
   expect(mocks.calls).toEqual(['locale ru']);
+});
+
+it('the rows are one group named by its heading and one Tab stop, the arrows moving between them', async () => {
+  await open(2);
+  const group = screen.getByRole('radiogroup', { name: uz('select_language') });
+  const rows = within(group).getAllByRole('radio');
+  expect(rows.map((r) => r.tabIndex)).toEqual([-1, -1, 0, -1, -1]);
+  rows[2].focus();
+  fireEvent.keyDown(rows[2], { key: 'ArrowUp' });
+  expect(document.activeElement).toBe(rows[1]);
+  fireEvent.keyDown(rows[1], { key: 'Home' });
+  fireEvent.keyDown(rows[0], { key: 'ArrowUp' });
+  expect(document.activeElement).toBe(rows[4]);
+  expect(rows.map((r) => r.tabIndex)).toEqual([-1, -1, -1, -1, 0]);
+  // Moving chooses nothing.
+  expect(marked()).toEqual([2]);
 });
 
 it('the system back and the back button both close, then rebuild the profile menu', async () => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '../../../common/navigation/navigation';
 import { LanguageManager } from '../../../common/utils/language/LanguageManager';
@@ -14,6 +14,7 @@ import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
 import './LanguagesScreen.css';
 import { themeColor } from '../../../common/theme/AppTheme';
 import { devLog } from '../../../common/platform/devLog';
+import { useRadioGroup } from '../../../common/widgets/useRadioGroup';
 
 const marksFor = (languageId: number) => languageRows.map((row) => row.languageId === languageId);
 
@@ -34,34 +35,41 @@ export function LanguagesScreen() {
       .catch((e: unknown) => devLog(`Language could not be changed: ${String(e)}`));
   };
 
+  const headingId = useId();
+  const keys = useRadioGroup(languageRows.length, isSelected.indexOf(true));
   return (
     <IonPage>
       <div className="languages-page" data-testid="languages-screen">
         <CustomAppBar title={t('change_language')} onBack={leaveToProfile} />
         <div className="languages-body">
-          <div className="languages-heading">
+          <div className="languages-heading" id={headingId}>
             {text16Montserrat(t('select_language'), themeColor.tertiary)}
           </div>
-          {languageRows.map((row, index) => (
-            <button
-              key={row.languageId}
-              type="button"
-              role="radio"
-              aria-checked={isSelected[index] === true}
-              className="languages-row"
-              data-testid={`language-row-${index}`}
-              onClick={() => pick(index)}
-            >
-              <img src={assetImage(row.flag)} alt="" width={30} height={30} />
-              <span className="languages-name">{text16Montserrat(t(row.nameKey), themeColor.tertiary)}</span>
-              <IonIcon
-                icon={checkmark}
-                aria-hidden="true"
-                className="languages-check"
-                style={{ color: isSelected[index] ? MyColors.colorPrimary : 'transparent' }}
-              />
-            </button>
-          ))}
+          <div role="radiogroup" aria-labelledby={headingId} {...keys.groupProps}>
+            {languageRows.map((row, index) => (
+              <button
+                key={row.languageId}
+                type="button"
+                role="radio"
+                aria-checked={isSelected[index] === true}
+                className="languages-row"
+                data-testid={`language-row-${index}`}
+                onClick={() => pick(index)}
+                {...keys.radioProps(index)}
+              >
+                <img src={assetImage(row.flag)} alt="" width={30} height={30} />
+                <span className="languages-name">
+                  {text16Montserrat(t(row.nameKey), themeColor.tertiary)}
+                </span>
+                <IonIcon
+                  icon={checkmark}
+                  aria-hidden="true"
+                  className="languages-check"
+                  style={{ color: isSelected[index] ? MyColors.colorPrimary : 'transparent' }}
+                />
+              </button>
+            ))}
+          </div>
         </div>
       </div>
     </IonPage>

@@ -78,7 +78,7 @@ function PinLock({ pin }: { pin: number }) {
         <div style={{ flex: 1 }} />
         <img className="pin-screen-logo" src={assetImage('logo_blue.png')} alt="" height={50} />
         <div style={{ flex: 4 }} />
-        <div className="pin-screen-title">{text18Montserrat(t('pin_code'), themeColor.tertiary)}</div>
+        <h1 className="pin-screen-title">{text18Montserrat(t('pin_code'), themeColor.tertiary)}</h1>
         <div style={{ flex: 1 }} />
         <PinLockWidget
           expectedPin={pin}

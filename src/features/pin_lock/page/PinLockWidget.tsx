@@ -39,6 +39,8 @@ export interface PinLockWidgetProps {
   columnGap: number;
   keyColor?: string;
   digitColor?: string;
+  /** Said when a full entry does not match; without it a mismatch is left to the owner to say. */
+  mismatchText?: string;
 }
 
 /** Dots that fill as digits are typed, above a numeric keypad; a full entry is compared as a number. */
@@ -56,7 +58,9 @@ export function PinLockWidget({
   columnGap,
   keyColor = KEY_COLOR,
   digitColor = DIGIT_COLOR,
+  mismatchText,
 }: PinLockWidgetProps) {
+  const { t } = useTranslation();
   const [entry, setEntry] = useState<Entry>({ digits: '', match: null });
   // Taps can come faster than renders: every handler works on the latest entry.
   const latest = useRef(entry);
@@ -97,8 +101,16 @@ export function PinLockWidget({
     onChange(rest);
   };
 
+  // The dots are only seen; this says how far the entry is, and a mismatch in words.
+  const spoken =
+    entry.match === false
+      ? (mismatchText ?? '')
+      : t('a11y_pin_typed', { typed: entry.digits.length, length: pinLength });
   return (
     <div className="pin-pad">
+      <div className="visually-hidden" role="status" data-testid="pin-status">
+        {spoken}
+      </div>
       <HiddenDots
         digits={entry.digits}
         count={pinLength}

@@ -136,6 +136,25 @@ describe('choosing a PIN', () => {
     expect(pushed()).toEqual([['/nav_main']]);
   });
 
+  it.each([
+    { confirmPin: undefined, title: 'set_pin', afterFour: '' },
+    { confirmPin: 1234, title: 'confirm_new_pin', afterFour: uz('a11y_pin_mismatch') },
+  ])(
+    'step $title: the title is the heading, the count of digits is said, and a mismatch only when confirming',
+    async ({ confirmPin, title, afterFour }) => {
+      open(confirmPin, { token: 'T' });
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(uz(title));
+      const status = () => screen.getByRole('status').textContent;
+      expect(status()).toBe('4 tadan 0 ta raqam kiritildi');
+      type('43');
+      expect(status()).toBe('4 tadan 2 ta raqam kiritildi');
+      type('21');
+      expect(status()).toBe(afterFour);
+      await wait(300);
+      expect(status()).toBe('4 tadan 0 ta raqam kiritildi');
+    },
+  );
+
   it('tells the student when the PIN cannot be stored and opens nothing', async () => {
     mocks.failWrite = true;
     open(1234, { token: 'T' });

@@ -98,9 +98,9 @@ export function SetPinLockScreen({ confirmPin }: { confirmPin?: number }) {
         <div style={{ flex: 2 }} />
         <img className="pin-screen-logo" src={assetImage('logo_blue.png')} alt="" height={50} />
         <div style={{ flex: 4 }} />
-        <div className="pin-screen-title">
+        <h1 className="pin-screen-title">
           {text18Montserrat(t(firstStep ? 'set_pin' : 'confirm_new_pin'), themeColor.tertiary)}
-        </div>
+        </h1>
         <div style={{ flex: 1 }} />
         <PinLockWidget
           expectedPin={confirmPin ?? NEVER_MATCHES}
@@ -110,6 +110,7 @@ export function SetPinLockScreen({ confirmPin }: { confirmPin?: number }) {
           dotsGap={height * 0.07}
           rowGap={height * 0.02}
           columnGap={width * 0.1}
+          mismatchText={firstStep ? undefined : t('a11y_pin_mismatch')}
         />
         <div style={{ flex: 3 }} />
       </div>

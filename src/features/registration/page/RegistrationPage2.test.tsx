@@ -115,6 +115,15 @@ describe('RegistrationPage2', () => {
     expect(snack).toHaveBeenCalledWith(uz('privacy_code_error'));
   });
 
+  it('names the fixed phone number by its label, not by the number it shows', async () => {
+    await openPage();
+    const phone = screen.getByRole('textbox', { name: uz('phone_number') });
+    expect([phone.hasAttribute('disabled'), phone.getAttribute('placeholder')]).toEqual([
+      true,
+      '+998 (90) 123-45-67',
+    ]);
+  });
+
   it('stores the application as typed, with an empty middle name, and opens page 3 with the shown phone', async () => {
     const store = await openPage();
     await fillAll();

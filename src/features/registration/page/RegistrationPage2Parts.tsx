@@ -34,7 +34,7 @@ export function Section({
           aria-expanded={open}
           onClick={onToggle}
         >
-          <IonIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: 22 }} />
+          <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" style={{ fontSize: 22 }} />
         </button>
       </div>
       {open && children}

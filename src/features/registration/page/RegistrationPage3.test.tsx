@@ -66,6 +66,19 @@ describe('RegistrationPage3', () => {
     expect(snack).toHaveBeenCalledWith(uz('registration_phone_missing'));
   });
 
+  it('names each code box by its place and the countdown by what it counts', () => {
+    openPage('+998 (90) 123-45-67');
+    expect(boxes().map((box) => box.getAttribute('aria-label'))).toEqual([
+      'Kodning 1-raqami',
+      'Kodning 2-raqami',
+      'Kodning 3-raqami',
+      'Kodning 4-raqami',
+      'Kodning 5-raqami',
+      'Kodning 6-raqami',
+    ]);
+    expect(screen.getByRole('timer', { name: uz('a11y_time_left') }).textContent).toBe('01:00');
+  });
+
   it('counts the minute down to 00:00 and stays there', () => {
     vi.useFakeTimers();
     openPage('+998 (90) 123-45-67');

@@ -117,7 +117,7 @@ export function RegistrationPage3({ bloc, phone }: { bloc: RegistrationBloc; pho
                   inputs.current[i] = el;
                 }}
                 data-testid="registration-code-box"
-                aria-label={`${t('confirm_applicatn')} ${i + 1}`}
+                aria-label={t('a11y_code_digit', { number: i + 1 })}
                 inputMode="numeric"
                 autoComplete={i === 0 ? 'one-time-code' : 'off'}
                 maxLength={1}
@@ -126,7 +126,12 @@ export function RegistrationPage3({ bloc, phone }: { bloc: RegistrationBloc; pho
               />
             ))}
           </div>
-          <div data-testid="registration-countdown" style={{ textAlign: 'center' }}>
+          <div
+            data-testid="registration-countdown"
+            role="timer"
+            aria-label={t('a11y_time_left')}
+            style={{ textAlign: 'center' }}
+          >
             {text16Montserrat(countdownText(seconds), themeColor.tertiary)}
           </div>
           <button

@@ -7,6 +7,7 @@ import { text14Montserrat, text15Montserrat, text16Montserrat } from '../../../c
 import type { Paint } from './solveColors';
 import type { AnswerItem, BodyPart } from '../model/solveModel';
 import { themeColor } from '../../../common/theme/AppTheme';
+import { useRadioGroup } from '../../../common/widgets/useRadioGroup';
 
 const TEXT_PART = 1;
 const PICTURE_PART = 2;
@@ -41,6 +42,11 @@ export function QuestionPage({
   onPicture: (url: string) => void;
 }) {
   const { t } = useTranslation();
+  const answers = question?.answers ?? [];
+  const keys = useRadioGroup(
+    answers.length,
+    answers.findIndex((a) => a.selected === true),
+  );
   if (!question) return <div className="solve-page" data-testid="solve-page" />;
   return (
     <div className="solve-page" data-testid="solve-page">
@@ -54,8 +60,9 @@ export function QuestionPage({
         role="radiogroup"
         aria-label={t('a11y_answers')}
         aria-readonly={readOnly || undefined}
+        {...keys.groupProps}
       >
-        {(question.answers ?? []).map((answer, i) => {
+        {answers.map((answer, i) => {
           const paint = paintAnswer(answer);
           return (
             <button
@@ -63,6 +70,7 @@ export function QuestionPage({
               type="button"
               role="radio"
               aria-checked={answer.selected === true}
+              {...keys.radioProps(i)}
               className="solve-answer"
               data-testid="solve-answer"
               style={{ background: paint.background }}

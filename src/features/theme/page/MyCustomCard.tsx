@@ -4,6 +4,7 @@ import { assetImage } from '../../../common/widgets/images';
 import { text13Montserrat, text20Montserrat } from '../../../common/widgets/textStyles';
 import { TintedImage } from '../../../common/widgets/TintedImage';
 import { themeColor } from '../../../common/theme/AppTheme';
+import type { useRadioGroup } from '../../../common/widgets/useRadioGroup';
 
 /** The picture of a theme option: the system option has a phone icon instead of a picture. */
 function CardPicture({ mode, picture }: { mode: number; picture: string | null }) {
@@ -30,6 +31,7 @@ export function MyCustomCard({
   picture,
   marked,
   onTap,
+  radio,
 }: {
   mode: number;
   title: string;
@@ -38,6 +40,8 @@ export function MyCustomCard({
   picture: string | null;
   marked: boolean;
   onTap: () => void;
+  /** The group's keyboard: its Tab stop and the arrows. */
+  radio?: ReturnType<ReturnType<typeof useRadioGroup>['radioProps']>;
 }) {
   return (
     <button
@@ -47,6 +51,7 @@ export function MyCustomCard({
       className="theme-card"
       data-testid={`theme-card-${mode}`}
       onClick={onTap}
+      {...radio}
     >
       <div className="theme-card-top">
         <CardPicture mode={mode} picture={picture} />

@@ -84,6 +84,9 @@ describe('the stored theme marks its card', () => {
 
   it('shows the cards day, night, system with the checked radio on the marked one only', async () => {
     await open();
+    expect(screen.getByRole('radiogroup', { name: uz('theme') })).toBeTruthy();
+    // The marked card is the group's one Tab stop.
+    expect(screen.getAllByRole('radio').map((r) => r.tabIndex)).toEqual([-1, -1, 0]);
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(
       [
         ['day_mode', 'day_mode_message'],

@@ -8,6 +8,7 @@ import { ThemeMode, useThemeProvider } from '../../../common/theme/ThemeProvider
 import { CustomAppBar } from '../../../common/widgets/CustomAppBar';
 import { cache } from '../../../db/Cache';
 import { leaveToProfile } from '../../../common/navigation/leaveToProfile';
+import { useRadioGroup } from '../../../common/widgets/useRadioGroup';
 import { MyCustomCard } from './MyCustomCard';
 import './ThemeScreen.css';
 import { devLog } from '../../../common/platform/devLog';
@@ -53,12 +54,16 @@ export function ThemeScreen() {
     );
   };
 
+  const keys = useRadioGroup(
+    OPTIONS.length,
+    OPTIONS.findIndex((option) => option.mode === selected),
+  );
   return (
     <IonPage>
       <div className="theme-page" data-testid="theme-screen">
         <CustomAppBar title={t('theme')} />
-        <div className="theme-body" role="radiogroup">
-          {OPTIONS.map((option) => (
+        <div className="theme-body" role="radiogroup" aria-label={t('theme')} {...keys.groupProps}>
+          {OPTIONS.map((option, index) => (
             <MyCustomCard
               key={option.mode}
               mode={option.mode}
@@ -67,6 +72,7 @@ export function ThemeScreen() {
               picture={option.picture}
               marked={selected === option.mode}
               onTap={() => pick(option.mode)}
+              radio={keys.radioProps(index)}
             />
           ))}
         </div>

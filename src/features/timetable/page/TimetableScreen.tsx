@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRepository } from '../../../app/repositories';
 import { useBloc, useListStream, useOnce } from '../../../common/bloc/hooks';
@@ -28,6 +28,7 @@ const TABS: readonly TabIndex[] = [0, 1, 2];
 export function TimetableScreen() {
   const { t } = useTranslation();
   const [tab, setTab] = useState<TabIndex>(1);
+  const ids = useId();
   return (
     <IonPage>
       <div className="timetable-screen" data-testid="timetable-screen">
@@ -36,11 +37,14 @@ export function TimetableScreen() {
           title: t('time_table'),
           selected: tab,
           onSelect: (index) => setTab(index as TabIndex),
+          idPrefix: ids,
         })}
         {TABS.map((index) => (
           <div
             key={index}
             role="tabpanel"
+            id={`${ids}-panel-${index}`}
+            aria-labelledby={`${ids}-tab-${index}`}
             className="timetable-tab"
             hidden={index !== tab}
             data-testid={`timetable-tab-${index}`}
