@@ -33,6 +33,21 @@ describe('Language.getNameByLanguage', () => {
   });
 });
 
+describe('Language.languageOfName', () => {
+  it.each([
+    ['Uzbek', new Uzbek(), ['ru', 'en', 'kiril', 'qq'], 'uz'],
+    ['Russian', new Russian(), ['ru', 'en', 'kiril', 'qq'], 'ru'],
+    ['Cyrillic', new Krill(), ['ru', 'en', 'kiril', 'qq'], 'uz-Cyrl'],
+    ['English', new English(), ['ru', 'en', 'kiril', 'qq'], 'en'],
+    ['Karakalpak', new Qoroqolpoq(), ['ru', 'en', 'kiril', 'qq'], 'kaa'],
+    ['English absent: the Uzbek fallback', new English(), ['ru', null, 'kiril', 'qq'], 'uz'],
+    ['Karakalpak absent: the Uzbek fallback', new Qoroqolpoq(), ['ru', 'en', 'kiril', undefined], 'uz'],
+    ['Russian present but empty', new Russian(), ['', null, null, null], 'ru'],
+  ] as const)('%s', (_case, language, [ru, en, cyrillic, karakalpak], expected) => {
+    expect(Language.languageOfName(ru, en, cyrillic, karakalpak, language)).toBe(expected);
+  });
+});
+
 describe('LanguageManager', () => {
   afterEach(() => vi.restoreAllMocks());
 

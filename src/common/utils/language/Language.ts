@@ -33,7 +33,31 @@ export abstract class Language {
         return '';
     }
   }
+
+  /**
+   * The BCP 47 tag of the text `getNameByLanguage` picks with the same arguments: the language's
+   * own, or Uzbek when it fell back. A screen reader then reads a fallback with the Uzbek voice.
+   */
+  static languageOfName(
+    ru: string | null | undefined,
+    en: string | null | undefined,
+    cyrillic: string | null | undefined,
+    karakalpak: string | null | undefined,
+    language: Language,
+  ): string {
+    const own = [null, null, ru, cyrillic, en, karakalpak][language.id];
+    return own === undefined || own === null ? 'uz' : (TEXT_LANGUAGES[language.id] ?? 'uz');
+  }
 }
+
+/** The BCP 47 tag of the texts kept for each language id. */
+const TEXT_LANGUAGES: Readonly<Record<number, string>> = {
+  1: 'uz',
+  2: 'ru',
+  3: 'uz-Cyrl',
+  4: 'en',
+  5: 'kaa',
+};
 
 /** Uzbek in Latin script; locale "uz". */
 export class Uzbek extends Language {

@@ -151,6 +151,8 @@ describe('TestScreen1', () => {
     const tabStops = (page: number) => radios(page).map((r) => r.tabIndex);
     const stepNames = () => screen.getAllByTestId('ec-step').map((s) => s.getAttribute('aria-label'));
     expect(pages().map((p) => p.hasAttribute('inert'))).toEqual([false, true]);
+    // Asked in Russian, whatever the interface language.
+    expect(screen.getByTestId('ec-pager').getAttribute('lang')).toBe('ru');
     expect(pages()[0].querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe(
       uz('a11y_answers'),
     );

@@ -20,6 +20,13 @@ export class Name extends model({ uz: 'text', ru: 'text', en: 'text', qq: 'text'
     return Language.getNameByLanguage(this.uz, this.ru, this.en, this.kiril, this.qq, language);
   }
 
+  /** The BCP 47 tag of the text `textFor` gives for the same language id. */
+  languageFor(languageId: number): string {
+    const language = LANGUAGES.find((l) => l.id === languageId);
+    if (!language) return 'uz';
+    return Language.languageOfName(this.ru, this.en, this.kiril, this.qq, language);
+  }
+
   /** The compact JSON text kept in the local tables. */
   toStored(): string {
     return JSON.stringify(this.toJson());

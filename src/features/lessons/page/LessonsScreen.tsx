@@ -40,7 +40,10 @@ export function LessonsScreen({ bloc }: { bloc: LessonsBloc }) {
       itemKey={(lesson, index) => lesson.id ?? `index-${index}`}
       estimateSize={60}
       gap={LIST_ROW_GAP}
-      renderItem={(lesson) => <LessonItem lesson={lesson} name={nameOf(lesson).textFor(language)} />}
+      renderItem={(lesson) => {
+        const name = nameOf(lesson);
+        return <LessonItem lesson={lesson} name={name.textFor(language)} lang={name.languageFor(language)} />;
+      }}
     />
   );
 }

@@ -70,7 +70,8 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
   return (
     <div className="own-info-screen" data-testid="own-info-screen">
       <CustomAppBar title={title} />
-      <div className="own-info-scroll">
+      {/* Texts only: a Tab stop of its own lets the keyboard scroll it when it does not fit. */}
+      <div className="own-info-scroll" tabIndex={0} role="region" aria-label={title}>
         <section className="own-info-card own-info-person">
           <Avatar path={info.userImageUrl} />
           <div className="own-info-person-text">

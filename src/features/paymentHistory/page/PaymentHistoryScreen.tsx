@@ -45,12 +45,13 @@ export function PaymentHistoryScreen({ bloc }: { bloc: PaymentHistoryBloc }) {
       <div className="payments-figures">
         <div className="payments-figure">
           <img src={assetImage('clock.png')} alt="" width={40} height={40} />
-          {text14Montserrat(t('payment_amount'), { color: GREY, maxLines: 1 })}
+          {/* Wraps rather than cut: larger text does not fit one line. */}
+          {text14Montserrat(t('payment_amount'), { color: GREY, overflow: 'visible' })}
           <span data-testid="payments-paid">{text16Montserrat(sum(paidSum), themeColor.tertiary)}</span>
         </div>
         <div className="payments-figure">
           <img src={assetImage('payed_summ.png')} alt="" width={40} height={40} />
-          {text14Montserrat(t('edu_price'), { color: GREY, maxLines: 1 })}
+          {text14Montserrat(t('edu_price'), { color: GREY, overflow: 'visible' })}
           <span data-testid="payments-price">{text16Montserrat(sum(price), themeColor.tertiary)}</span>
         </div>
       </div>

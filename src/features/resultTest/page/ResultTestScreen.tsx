@@ -126,10 +126,8 @@ export function ResultTestPage({
         <div className="result-message">
           {text15Montserrat(
             t(figures.passed ? 'successfully_final_test_message' : 'fail_final_test_message'),
-            {
-              color: themeColor.tertiary,
-              maxLines: 4,
-            },
+            // Never cut: at the usual size it takes fewer than four lines, larger text needs more.
+            { color: themeColor.tertiary, overflow: 'visible' },
           )}
         </div>
         <div className="result-row">

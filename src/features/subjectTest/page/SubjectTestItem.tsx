@@ -14,6 +14,11 @@ export function subjectTestName(row: SubjectTestData, language: Language): strin
   return Language.getNameByLanguage(row.nameUz, row.nameRu, row.nameUz, row.nameUz, row.nameUz, language);
 }
 
+/** The language of that name: Russian only when the Russian name is there, else Uzbek. */
+export function subjectTestLanguage(row: SubjectTestData, language: Language): string {
+  return language.id === 2 && row.nameRu !== null ? 'ru' : 'uz';
+}
+
 /** Whole per cent of the best result, cut toward zero; 0 when the test has no questions. */
 export function subjectTestProgress(row: SubjectTestData): number {
   const share = ((row.maxResultCorrects ?? 0) / (row.questionCount ?? 1)) * 100;
@@ -41,7 +46,9 @@ export function SubjectTestItem({ row, language }: { row: SubjectTestData; langu
     <ListRow testId="subject-test-item" onOpen={open}>
       <img src={ICON} alt="" width={40} height={40} style={ICON_LOOK} />
       <div style={TEXTS_LOOK}>
-        {text14Montserrat(name, { color: themeColor.tertiary })}
+        <span lang={subjectTestLanguage(row, language)}>
+          {text14Montserrat(name, { color: themeColor.tertiary })}
+        </span>
         {text14Montserrat(`${t('be_finished')} ${subjectTestProgress(row)}%`, { color: themeColor.tertiary })}
       </div>
     </ListRow>

@@ -43,17 +43,18 @@ async function openScreen(stored: SubjectTestData[]) {
 }
 
 describe('SubjectTestsScreen', () => {
-  it.each<[number, Partial<SubjectTestData>, string, string]>([
-    [2, { maxResultCorrects: 15, questionCount: 20 }, 'Русский 1', '75%'],
-    [2, { maxResultCorrects: 2, questionCount: 3 }, 'Русский 1', '66%'],
-    [2, { nameRu: null }, 'Uzbek 1', '0%'],
-    [4, { maxResultCorrects: null, questionCount: null }, 'Uzbek 1', '0%'],
+  it.each<[number, Partial<SubjectTestData>, string, string, string]>([
+    [2, { maxResultCorrects: 15, questionCount: 20 }, 'Русский 1', '75%', 'ru'],
+    [2, { maxResultCorrects: 2, questionCount: 3 }, 'Русский 1', '66%', 'ru'],
+    [2, { nameRu: null }, 'Uzbek 1', '0%', 'uz'],
+    [4, { maxResultCorrects: null, questionCount: null }, 'Uzbek 1', '0%', 'uz'],
     // A count of 0 has no share; the row shows 0 rather than failing.
-    [1, { maxResultCorrects: 3, questionCount: 0 }, 'Uzbek 1', '0%'],
-  ])('in language %s shows %j as %s, done %s', async (id, extra, name, share) => {
+    [1, { maxResultCorrects: 3, questionCount: 0 }, 'Uzbek 1', '0%', 'uz'],
+  ])('in language %s shows %j as %s, done %s, the name marked %s', async (id, extra, name, share, lang) => {
     language.id = id;
     const [item] = await openScreen([row(1, extra)]);
     expect(item.textContent).toBe(`${name}${uz('be_finished')} ${share}`);
+    expect(item.querySelector('[lang]')?.getAttribute('lang')).toBe(lang);
   });
 
   it('opens the start screen of the tapped test as a subject test', async () => {

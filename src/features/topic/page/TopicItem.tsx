@@ -10,8 +10,8 @@ const ROW_LOOK: CSSProperties = { padding: '8px 16px', minHeight: 56, borderRadi
 const NAME_BOX: CSSProperties = { flex: 1, minWidth: 0 };
 const NAME_LOOK = { color: themeColor.tertiary, maxLines: 4 };
 
-/** One topic, its name already in the current language. */
-export function TopicItem({ topic, name }: { topic: TopicData; name: string }) {
+/** One topic, its name already in the current language; `lang` is the language that name is in. */
+export function TopicItem({ topic, name, lang }: { topic: TopicData; name: string; lang?: string }) {
   const open = () => {
     void router.push('/nav_content', {
       topicId: topic.id ?? 0,
@@ -22,7 +22,9 @@ export function TopicItem({ topic, name }: { topic: TopicData; name: string }) {
   return (
     <ListRow testId="topic-item" onOpen={open} style={ROW_LOOK}>
       <ReadingProgressRing readingTime={topic.readingTime} timeLimit={topic.timeLimit} />
-      <div style={NAME_BOX}>{text15Montserrat(name, NAME_LOOK)}</div>
+      <div style={NAME_BOX} lang={lang}>
+        {text15Montserrat(name, NAME_LOOK)}
+      </div>
     </ListRow>
   );
 }

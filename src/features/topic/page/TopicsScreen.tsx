@@ -58,7 +58,12 @@ export function TopicsScreen({
           itemKey={(topic, index) => topic.id ?? `index-${index}`}
           estimateSize={60}
           gap={LIST_ROW_GAP}
-          renderItem={(topic) => <TopicItem topic={topic} name={nameOf(topic).textFor(language)} />}
+          renderItem={(topic) => {
+            const name = nameOf(topic);
+            return (
+              <TopicItem topic={topic} name={name.textFor(language)} lang={name.languageFor(language)} />
+            );
+          }}
         />
       )}
     </div>
