@@ -4,6 +4,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   devReset,
   openPhone,
+  reachMainScreen,
   screenshot,
   startServer,
   systemBack,
@@ -110,11 +111,14 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
 
+  await enrol(page, found);
   await page.getByTestId('login-username').fill('student');
   await page.getByTestId('login-password').fill('student123');
   await page.getByTestId('login-submit').click();
   await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
   await visible(page, 'pin-skip').waitFor();
+  // The title is the heading, and it has the focus.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(uz.set_pin);
   await scan(page, 'PIN setting', found);
   await visible(page, 'pin-skip').click();
   await page.waitForURL(/nav_main/);
@@ -209,11 +213,21 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await visible(page, 'ec-quiz').waitFor();
   await page.locator('[data-testid="ec-page"][data-current="true"]').filter({ visible: true }).waitFor();
   await scan(page, 'examination quiz', found);
-  // Finished with nothing answered, the quiz goes straight back to the grid.
+  await page
+    .locator('[data-testid="ec-page"][data-current="true"]')
+    .filter({ visible: true })
+    .getByRole('radio')
+    .first()
+    .click();
+  await expect.poll(() => page.getByTestId('ec-announcement').textContent()).toMatch(`${uz.question} 1: `);
+  await scan(page, 'examination quiz answered', found);
   await visible(page, 'ec-finish').click();
   await page.getByTestId('app-dialog').waitFor();
   await scan(page, 'examination finish dialog', found);
   await page.getByTestId('app-dialog').getByRole('button', { name: uz.yes, exact: true }).click();
+  await page.getByTestId('ec-result').waitFor({ timeout: 20000 });
+  await scan(page, 'examination result', found);
+  await page.getByTestId('ec-result').getByRole('button', { name: uz.close }).click();
   await visible(page, 'ec-grid').waitFor();
   await goBack(page);
   await page.waitForURL(/nav_main/);
@@ -260,12 +274,59 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
     await visible(page, ready).waitFor();
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     await scan(page, screen, found);
+    if (row === 'edu_information') {
+      await page.setViewportSize({ width: 320, height: 844 });
+      await scan(page, `${screen} at 320 px`, found);
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
     await goBack(page);
     await visible(page, 'profile-screen').waitFor();
   }
+  await pushRoute(page, '/nav_setPinLockScreen', { confirmPin: 1234 });
+  await page.getByText(uz.confirm_new_pin).filter({ visible: true }).waitFor();
+  await visible(page, 'pin-key-4').click();
+  await visible(page, 'pin-key-3').click();
+  await expect.poll(() => visible(page, 'pin-status').textContent()).toBe('4 tadan 2 ta raqam kiritildi');
+  await scan(page, 'PIN confirmation', found);
   await pushRoute(page, '/nav_pinLockScreen', { pinLockScreen: 1234 });
-  await visible(page, 'pin-delete').waitFor();
+  await page.getByText(uz.pin_code).filter({ visible: true }).waitFor();
+  await visible(page, 'pin-delete').last().waitFor();
   await scan(page, 'PIN lock', found);
+}
+
+/** The three enrolment pages, from the sign-in screen back to it. */
+async function enrol(page: Page, found: Violation[]): Promise<void> {
+  await page.getByRole('button', { name: uz.make_registration }).click();
+  const top = (testId: string) => page.getByTestId(testId).last();
+  const page1 = top('registration-page1');
+  await page1.getByTestId('registration-phone').pressSequentially('901234567');
+  await scan(page, 'enrolment phone', found);
+  await page1.getByTestId('registration-continue').click();
+  const page2 = top('registration-page2');
+  await page2.getByTestId('registration-surname').fill('Karimov');
+  await page2.getByTestId('registration-first-name').fill('Aziz');
+  await page2.getByRole('button', { name: uz.edu_information }).click();
+  const region = page2.getByTestId('registration-region');
+  await expect.poll(() => region.locator('option:not([hidden])').count()).toBeGreaterThan(0);
+  await scan(page, 'enrolment applicant', found);
+  await region.selectOption({ label: 'Toshkent shahri' });
+  await page2.getByTestId('registration-area').selectOption({ label: 'Chilonzor tumani' });
+  const school = page2.getByTestId('registration-school');
+  await expect.poll(() => school.locator('option:not([hidden])').count()).toBeGreaterThan(0);
+  await school.selectOption({ label: 'Chilonzor avtomaktabi' });
+  const type = page2.getByTestId('registration-edu-type');
+  await expect.poll(() => type.locator('option:not([hidden])').count()).toBeGreaterThan(0);
+  await type.selectOption({ label: 'B toifasi' });
+  await page2.getByTestId('registration-captcha').fill('Xb7kP');
+  await page2.getByTestId('registration-send').click();
+  const page3 = top('registration-page3');
+  await page3.getByTestId('registration-code-box').first().waitFor();
+  await scan(page, 'enrolment code', found);
+  await page3.getByTestId('registration-code-box').first().click();
+  await page.keyboard.type('123456');
+  await page3.getByTestId('registration-confirm').click();
+  await page.waitForURL(/nav_login$/);
+  await page.getByTestId('login-username').waitFor();
 }
 
 const summary = (found: Violation[]) =>
@@ -302,11 +363,14 @@ const focused = (page: Page) =>
     return el ? `${el.dataset.testid ?? ''}|${el.getAttribute('aria-label') ?? el.innerText}` : '';
   });
 
-/** Presses Tab until the focus is on `target`; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+const hasFocus = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement).catch(() => false);
+
+/** Presses Tab (or Shift+Tab) until the focus is on `target`; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 60, key = 'Tab'): Promise<void> {
   for (let i = 0; i < limit; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(key);
   }
   throw new Error(`Tab did not reach the control; focus is on ${await focused(page)}`);
 }
@@ -348,7 +412,11 @@ describe('keyboard alone', () => {
     const solve = visible(page, 'solve-screen');
     const answers = solve.getByTestId('solve-page').first().getByRole('radio');
     await answers.first().waitFor();
-    await tabTo(page, answers.nth(1));
+    // The answers are one Tab stop; the arrows move between them without choosing.
+    await tabTo(page, answers.first());
+    await page.keyboard.press('ArrowDown');
+    expect(await answers.nth(1).evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await answers.nth(1).getAttribute('aria-checked')).toBe('false');
     await page.keyboard.press('Space');
     expect(await answers.nth(1).getAttribute('aria-checked')).toBe('true');
     await tabTo(page, solve.getByTestId('solve-finish'));
@@ -378,5 +446,65 @@ describe('keyboard alone', () => {
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
       .toBe('heading');
     expect(await visible(page, 'result-bar').getAttribute('aria-valuemax')).toBe('100');
+  });
+
+  it('takes the examination quiz to its result', async () => {
+    const page = await freshPhone();
+    await reachMainScreen(page);
+    await tabTo(page, page.locator('.main-tab', { hasText: uz.test }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, visible(page, 'hub-exam-centre'));
+    await page.keyboard.press('Enter');
+    const tile = visible(page, 'ec-tile').nth(1);
+    await tile.waitFor();
+    await tabTo(page, tile);
+    await page.keyboard.press('Enter');
+    const russian = visible(page, 'ec-language').nth(2);
+    await russian.waitFor();
+    await tabTo(page, russian);
+    await page.keyboard.press('Enter');
+
+    const current = () =>
+      page.locator('[data-testid="ec-page"][data-current="true"]').filter({ visible: true });
+    const announcement = page.getByTestId('ec-announcement');
+    for (const number of [1, 2]) {
+      const answers = current().getByRole('radio');
+      await answers.first().waitFor();
+      // One Tab stop: from the first answer, Tab leaves the answers.
+      await tabTo(page, answers.first());
+      await page.keyboard.press('ArrowDown');
+      expect(await hasFocus(answers.nth(1))).toBe(true);
+      await page.keyboard.press('Space');
+      await expect.poll(() => announcement.textContent()).toMatch(new RegExp(`^${uz.question} ${number}: `));
+      // The focus stays on the question, then goes with the page to the next one.
+      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H2');
+      expect(await answers.first().getAttribute('aria-disabled')).toBe('true');
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => {
+              const el = document.activeElement;
+              return el?.tagName === 'H2' ? /^\d+/.exec(el.textContent ?? '')?.[0] : null;
+            }),
+          { timeout: 5000 },
+        )
+        .toBe(String(number + 1));
+    }
+    const steps = visible(page, 'ec-step');
+    expect((await steps.first().getAttribute('aria-label'))?.startsWith(`${uz.question} 1, `)).toBe(true);
+
+    await tabTo(page, visible(page, 'ec-finish'), 60, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('app-dialog');
+    await dialog.waitFor();
+    await tabTo(page, dialog.getByRole('button', { name: uz.yes, exact: true }));
+    await page.keyboard.press('Enter');
+    const result = page.getByTestId('ec-result');
+    await result.waitFor({ timeout: 20000 });
+    expect(await result.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await tabTo(page, result.getByRole('button', { name: uz.close }));
+    await screenshot(page, 'keyboard-exam-result');
+    await page.keyboard.press('Enter');
+    await visible(page, 'ec-grid').waitFor();
   });
 });

@@ -71,7 +71,7 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
     <div className="own-info-screen" data-testid="own-info-screen">
       <CustomAppBar title={title} />
       {/* Texts only: a Tab stop of its own lets the keyboard scroll it when it does not fit. */}
-      <div className="own-info-scroll" tabIndex={0} role="region" aria-label={title}>
+      <div className="own-info-scroll" tabIndex={0} role="group" aria-label={title}>
         <section className="own-info-card own-info-person">
           <Avatar path={info.userImageUrl} />
           <div className="own-info-person-text">
