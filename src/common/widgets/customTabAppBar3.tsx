@@ -34,28 +34,24 @@ export function customTabAppBar3({
         paddingBottom: 8,
       }}
     >
-      <div style={{ height: 80, display: 'flex', alignItems: 'center', position: 'relative' }}>
+      {/* The title centred between two 56 px columns; larger text makes the row taller. */}
+      <div
+        style={{
+          minHeight: 80,
+          display: 'grid',
+          gridTemplateColumns: '56px minmax(0, 1fr) 56px',
+          alignItems: 'center',
+        }}
+      >
         <BackButton onClick={() => finish()} />
-        <div
-          role="heading"
-          aria-level={1}
-          style={{
-            position: 'absolute',
-            left: 56,
-            right: 56,
-            textAlign: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
-            {text18Montserrat(title, themeColor.tertiary)}
-          </h1>
+        <div role="heading" aria-level={1} style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {text18Montserrat(title, themeColor.tertiary)}
         </div>
       </div>
       <div
         role="tablist"
         aria-label={title}
-        style={{ position: 'relative', display: 'flex', height: TAB_HEIGHT, margin: '0 16px' }}
+        style={{ position: 'relative', display: 'flex', minHeight: TAB_HEIGHT, margin: '0 16px' }}
       >
         <div
           aria-hidden="true"

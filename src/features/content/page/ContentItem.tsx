@@ -40,7 +40,9 @@ export function ContentItem({
           data-testid="content-text"
           style={{ margin: 4, padding: 8, background: themeColor.onBackground }}
         >
-          <SafeHtml className="content-html" html={name.textFor(language)} sanitize={sanitize} />
+          <div lang={name.languageFor(language)}>
+            <SafeHtml className="content-html" html={name.textFor(language)} sanitize={sanitize} />
+          </div>
         </div>
       );
     case ContentKind.file:

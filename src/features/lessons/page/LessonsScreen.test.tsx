@@ -38,6 +38,8 @@ describe('LessonsScreen', () => {
     expect(screen.getByText(uz('loading'))).toBeTruthy();
     const items = await screen.findAllByTestId('lesson-item');
     expect(items.map((el) => el.textContent)).toEqual(['Birinchi', 'Второй']);
+    // The Uzbek fallback is marked as Uzbek, so that it is not read with the Russian voice.
+    expect(items.map((el) => el.querySelector('[lang]')?.getAttribute('lang'))).toEqual(['uz', 'ru']);
     await offline();
     expect(screen.getAllByTestId('lesson-item')).toHaveLength(2);
   });

@@ -90,7 +90,8 @@ export function OwnInfoScreen({ bloc, personal }: { bloc: OwnInfoBloc; personal:
               <div key={item.labelKey} className="own-info-item" data-testid={`own-info-${item.labelKey}`}>
                 <dt className="own-info-label">
                   <img src={assetImage(`${item.icon}.png`)} alt="" width={24} height={24} />
-                  {text14Montserrat(t(item.labelKey), { color: GREY_TEXT, maxLines: 1 })}
+                  {/* Wraps rather than cut: larger text does not fit one line. */}
+                  {text14Montserrat(t(item.labelKey), { color: GREY_TEXT, overflow: 'visible' })}
                 </dt>
                 <dd className="own-info-value">{text16Montserrat(item.value(info), themeColor.tertiary)}</dd>
               </div>

@@ -8,7 +8,8 @@ import { Name } from '../../lessons/model/Name';
 
 /** A found lesson; opens its topics as the lessons tab does. */
 export function LessonItem({ lesson, language }: { lesson: LessonData; language: number }) {
-  const name = Name.fromStored(lesson.lesson).textFor(language);
+  const stored = Name.fromStored(lesson.lesson);
+  const name = stored.textFor(language);
   const open = () => {
     void router.push('/nav_topic', { eduTypeLessonId: lesson.id, eduTypeLessonName: name });
   };
@@ -21,7 +22,9 @@ export function LessonItem({ lesson, language }: { lesson: LessonData; language:
         height={40}
         style={{ objectFit: 'cover', flex: 'none' }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>{text16Montserrat(name, themeColor.tertiary)}</div>
+      <div style={{ flex: 1, minWidth: 0 }} lang={stored.languageFor(language)}>
+        {text16Montserrat(name, themeColor.tertiary)}
+      </div>
     </ListRow>
   );
 }

@@ -8,7 +8,8 @@ import { ReadingProgressRing } from '../../../common/widgets/ReadingProgressRing
 
 /** A found saved topic with its reading progress; opens its contents as saved. */
 export function SavedLessonItem({ row, language }: { row: SavedLessonData; language: number }) {
-  const name = Name.fromStored(row.topic).textFor(language);
+  const topic = Name.fromStored(row.topic);
+  const name = topic.textFor(language);
   const open = () => {
     void router.push('/nav_content', { topicId: row.topicId ?? 0, topicName: name, saved: true });
   };
@@ -19,7 +20,7 @@ export function SavedLessonItem({ row, language }: { row: SavedLessonData; langu
       style={{ margin: 0, padding: '8px 16px', minHeight: 56, borderRadius: 0, gap: 16 }}
     >
       <ReadingProgressRing readingTime={row.readingTime} timeLimit={row.timeLimit} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }} lang={topic.languageFor(language)}>
         {text14Montserrat(` ${name}`, { color: themeColor.tertiary })}
       </div>
     </ListRow>

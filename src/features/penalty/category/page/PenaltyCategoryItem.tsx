@@ -28,7 +28,10 @@ export function PenaltyCategoryItem({ row, language }: { row: PenaltyCategoryDat
       onOpen={open}
       style={{ margin: '4px 0', padding: '8px 8px 8px 12px', minHeight: 56, borderRadius: 0 }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div
+        style={{ flex: 1, minWidth: 0 }}
+        lang={Language.languageOfName(row.nameRu, row.nameEn, row.nameKiril, row.nameQq, chosen)}
+      >
         {text15Montserrat(name, { color: themeColor.tertiary, maxLines: 4 })}
       </div>
     </ListRow>
