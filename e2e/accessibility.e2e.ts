@@ -433,9 +433,8 @@ describe('keyboard alone', () => {
     await tabTo(page, dialog.getByRole('button', { name: uz.continue_btn }));
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    expect(await solve.getByTestId('solve-finish').evaluate((el) => el === document.activeElement)).toBe(
-      true,
-    );
+    // Given back once the screen behind is no longer inert, a moment after the dialog has gone.
+    await expect.poll(() => hasFocus(solve.getByTestId('solve-finish'))).toBe(true);
 
     await page.keyboard.press('Enter');
     await dialog.waitFor();
