@@ -50,7 +50,7 @@ describe('a saved ticket', () => {
     await solve.answer(0, 0);
     await solve.finish.click();
     await dialogButton(uz.finish).click();
-    await resultScreen(page).retry.click();
+    await resultScreen(page).tryAgain();
 
     const bookmark = solve.bookmark;
     await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('true');

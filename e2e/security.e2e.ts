@@ -85,7 +85,7 @@ async function reviewSubjectTest(): Promise<void> {
   await startScreen(page).start.click();
   await solveScreen(page).answer(0, 0);
   await solveScreen(page).finishNow();
-  await resultScreen(page).review.click();
+  await resultScreen(page).showAnswers();
 }
 
 async function backToMain(): Promise<void> {

@@ -84,7 +84,7 @@ describe('solving a ticket', () => {
     expect(await result().verdict.innerText()).toBe('Test topshirilmadi');
 
     // Retry: the same questions, every mark cleared, the clock from the start.
-    await result().retry.click();
+    await result().tryAgain();
     await solve().clock.waitFor();
     expect(await solve().clock.innerText()).toBe('25:00');
     expect(await solve().chipColours()).toEqual([YELLOW, PLAIN, PLAIN, PLAIN, PLAIN]);
@@ -106,7 +106,7 @@ describe('solving a ticket', () => {
     await screenshot(page, 'result');
 
     // Review: right and wrong marked, the right answer of a wrongly answered question shown.
-    await result().review.click();
+    await result().showAnswers();
     await solve().chips.first().waitFor();
     expect(await solve().chipColours()).toEqual([YELLOW, RED, GREEN, PLAIN, PLAIN]);
     const marks = async (question: number) => {

@@ -73,5 +73,16 @@ export function resultScreen(page: Page, t: Texts = uz) {
     review: page.getByRole('button', { name: t.show_correct_answers }),
     leave: page.getByRole('button', { name: t.go_to_unit_of_tests }),
     retry: page.getByRole('button', { name: t.retry_test }),
+    /** "Try again"; returns once the result screen has gone, so its time is not read as the clock. */
+    tryAgain: () => leaveBy(page.getByRole('button', { name: t.retry_test })),
+    /** The review of the answers; returns once the result screen has gone. */
+    showAnswers: () => leaveBy(page.getByRole('button', { name: t.show_correct_answers })),
   };
+}
+
+/** Taps a control of the screen on show and waits until that screen is hidden or gone. */
+async function leaveBy(control: Locator): Promise<void> {
+  const pressed = await control.elementHandle();
+  await control.click();
+  await pressed?.waitForElementState('hidden');
 }
