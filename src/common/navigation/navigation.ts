@@ -178,13 +178,13 @@ function issue(step: Step, view: NavDriver): void {
   const flight: InFlight = { url: step.url, timer: undefined };
   inFlight = flight;
   flight.timer = setTimeout(() => {
-    console.warn(`Navigation to ${step.url} did not settle`);
+    devLog(`Navigation to ${step.url} did not settle`);
     stepDone(flight);
   }, STEP_TIMEOUT_MS);
   step.run(view).then(
     () => stepDone(flight),
     (e: unknown) => {
-      console.warn(`Navigation to ${step.url} failed: ${String(e)}`);
+      devLog(`Navigation to ${step.url} failed: ${String(e)}`);
       stepDone(flight);
     },
   );

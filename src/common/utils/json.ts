@@ -138,7 +138,6 @@ export interface Model<S extends FieldTable, N extends Naming> {
   fromJson(this: void, json: unknown): RecordOf<S, N> & WritesJson;
   /** Reads the keys into `target` in table order: a failure leaves the keys before it read. */
   readInto(target: object, json: unknown): void;
-  readonly fields: S;
 }
 
 /** A list of records: `{ answers: listOf(Answers) }`. */
@@ -187,8 +186,6 @@ export function model<const S extends FieldTable, N extends Naming = 'keys'>(
     kind,
   }));
   class Record {
-    static readonly fields = fields;
-
     constructor() {
       for (const { name, kind } of entries) {
         (this as JsonObject)[name] =

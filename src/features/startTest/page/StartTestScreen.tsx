@@ -2,8 +2,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { finish, router } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
-import { useRepository } from '../../../app/repositories';
-import { useBloc, useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
+import { useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
 import { themeColor } from '../../../common/theme/AppTheme';
 import { useCurrentLanguage } from '../../../common/utils/language/getCurrentLanguage';
 import { TestKind } from '../../../common/utils/testKind';
@@ -20,7 +19,7 @@ import {
 import { StartSession, type StartTestArgs } from '../block/StartSession';
 import { resultBar } from '../block/startFigures';
 import { StartTestBloc } from '../block/StartTestBloc';
-import { StartTestRepository } from '../repository/StartTestRepository';
+import { useStartTestBloc } from '../block/useStartTestBloc';
 import './StartTestScreen.css';
 
 export type { StartTestArgs } from '../block/StartSession';
@@ -40,8 +39,7 @@ const WHITE = '#FFFFFF';
 const GREY = '#9E9E9E';
 
 export function StartTestPageWithRepo(args: StartTestArgs) {
-  const repository = useRepository(StartTestRepository);
-  const bloc = useBloc(() => new StartTestBloc(repository));
+  const bloc = useStartTestBloc();
   return (
     <IonPage>
       <StartTestScreen bloc={bloc} {...args} />
