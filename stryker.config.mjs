@@ -22,6 +22,7 @@ export const parts = {
   network: [
     'src/common/repository/localFirstList.ts',
     'src/common/repository/NetworkResult.ts',
+    'src/common/repository/runRequest.ts',
     'src/common/utils/apiHelper.ts',
     'src/common/utils/httpRequest.ts',
     'src/common/utils/json.ts',
