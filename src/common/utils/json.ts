@@ -185,7 +185,7 @@ export function model<const S extends FieldTable, N extends Naming = 'keys'>(
     name: naming === 'camel' ? camel(key) : key,
     kind,
   }));
-  class Record {
+  class TableModel {
     constructor() {
       for (const { name, kind } of entries) {
         (this as JsonObject)[name] =
@@ -200,7 +200,7 @@ export function model<const S extends FieldTable, N extends Naming = 'keys'>(
         const kind = this as unknown as new () => object;
         read = (json: unknown) => {
           const target = new kind();
-          Record.readInto(target, json);
+          TableModel.readInto(target, json);
           return target;
         };
         readers.set(this, read);
@@ -219,5 +219,5 @@ export function model<const S extends FieldTable, N extends Naming = 'keys'>(
       return withoutUndefined(out);
     }
   }
-  return Record as unknown as Model<S, N>;
+  return TableModel as unknown as Model<S, N>;
 }
