@@ -38,6 +38,12 @@ export default tseslint.config(
       ],
     },
   })),
+  // One log: a diagnostic line goes through devLog.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/devLog.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
   // A feature uses another feature's models and state containers only (model/ and block/), never
   // its screens, repositories or other files. Relative paths climb to features/ by the file's depth.
   ...[
