@@ -187,7 +187,7 @@ describe('the stack of screens', () => {
 
   it('a transition that never ends holds the next step only for a while', async () => {
     vi.useFakeTimers();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     try {
       void nav.router.push('/nav_main');
       void nav.router.push('/nav_profile');
@@ -195,10 +195,10 @@ describe('the stack of screens', () => {
       expect(steps).toEqual(['push /nav_main']);
       await vi.advanceTimersByTimeAsync(1000);
       expect(steps).toEqual(['push /nav_main', 'push /nav_profile']);
-      expect(warn).toHaveBeenCalledWith('Navigation to /nav_main did not settle');
+      expect(log).toHaveBeenCalledWith('Navigation to /nav_main did not settle');
     } finally {
       vi.useRealTimers();
-      warn.mockRestore();
+      log.mockRestore();
     }
   });
 
