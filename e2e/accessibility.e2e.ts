@@ -7,11 +7,22 @@ import {
   reachMainScreen,
   screenshot,
   startServer,
+  stillScreen,
   systemBack,
   translations,
   type Phone,
   type Server,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { overlays } from './pages/overlays';
+import { pinPage } from './pages/pin';
+import { homeTab, paymentsScreen, profileMenu, timetableScreen } from './pages/records';
+import { registration } from './pages/registration';
+import { pressBack } from './pages/screen';
+import { signInPage } from './pages/signIn';
+import { resultScreen, solveScreen } from './pages/solve';
+import { contentScreen, lessonsTab, topicsScreen } from './pages/study';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
@@ -70,8 +81,8 @@ function isFixedColour(detail: string): boolean {
 }
 
 async function scan(page: Page, screen: string, found: Violation[]): Promise<void> {
-  // Let the transition and the entering screen's first data settle.
-  await page.waitForTimeout(500);
+  // Once the screen stands still: no page sliding in, no sheet rising.
+  await stillScreen(page);
   const result = await new AxeBuilder({ page }).analyze();
   for (const v of result.violations) {
     for (const node of v.nodes) {
@@ -83,12 +94,9 @@ async function scan(page: Page, screen: string, found: Violation[]): Promise<voi
 }
 
 /** The back control of the screen on top. */
-async function goBack(page: Page): Promise<void> {
-  const before = page.url();
-  await page.getByRole('button', { name: uz.a11y_back }).filter({ visible: true }).last().click();
-  await page.waitForFunction((url) => location.href !== url, before);
-}
+const goBack = (page: Page) => pressBack(page);
 
+/** Rows whose texts are the server's, shown ones only. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function pushRoute(page: Page, path: string, args: object = {}): Promise<void> {
@@ -103,114 +111,119 @@ async function pushRoute(page: Page, path: string, args: object = {}): Promise<v
 
 /** Every built screen and overlay, as a student meets them. */
 async function walk(page: Page, found: Violation[]): Promise<void> {
-  await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+  const { dialog, sheet, loading } = overlays(page);
+  await signInPage(page).shown();
   await scan(page, 'sign-in', found);
-  await page.getByTestId('language-chip').click();
-  await page.getByTestId('app-sheet').waitFor();
+  await signInPage(page).languageChip().click();
+  await sheet.waitFor();
   await scan(page, 'language sheet', found);
   await page.keyboard.press('Escape');
-  await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
 
   await enrol(page, found);
-  await page.getByTestId('login-username').fill('student');
-  await page.getByTestId('login-password').fill('student123');
-  await page.getByTestId('login-submit').click();
+  await signInPage(page).asStudent();
   await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-  await visible(page, 'pin-skip').waitFor();
+  await pinPage(page).skip.waitFor();
   // The title is the heading, and it has the focus.
   await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(uz.set_pin);
   await scan(page, 'PIN setting', found);
-  await visible(page, 'pin-skip').click();
+  await pinPage(page).skip.click();
   await page.waitForURL(/nav_main/);
-  await visible(page, 'home-screen').waitFor();
+  const main = mainScreen(page);
+  await homeTab(page).studyCard.waitFor();
   await scan(page, 'home', found);
 
-  await page.locator('.main-tab', { hasText: uz.lesson }).click();
-  await visible(page, 'lesson-item').first().waitFor();
+  await lessonsTab(page).open();
+  await lessonsTab(page).rows.first().waitFor();
   await scan(page, 'lessons', found);
-  await page.getByTestId('main-header').getByRole('button', { name: uz.a11y_search }).click();
+  await main.search.click();
   await page.waitForURL(/nav_search/);
   await scan(page, 'lesson search', found);
   await goBack(page);
   await page.waitForURL(/nav_main/);
-  await visible(page, 'lesson-item').first().click();
-  await visible(page, 'topic-item').first().waitFor();
+  await lessonsTab(page).rows.first().click();
+  await topicsScreen(page).rows.first().waitFor();
   await scan(page, 'topics', found);
-  await visible(page, 'topic-item').first().click();
-  const content = visible(page, 'content-screen');
-  await content.getByTestId('content-text').first().waitFor();
+  await topicsScreen(page).rows.first().click();
+  const content = contentScreen(page);
+  await content.texts.first().waitFor();
   await scan(page, 'contents', found);
-  await content.getByTestId('content-filter').click();
+  await content.filter.click();
   await scan(page, 'filter menu', found);
   await page.keyboard.press('Escape');
-  await content.getByTestId('content-photo').first().click();
+  await content.photos.first().click();
   await scan(page, 'photo sheet', found);
   await page.keyboard.press('Escape');
-  await content.getByTestId('content-audio').click();
-  await page.getByTestId('app-sheet').waitFor();
+  await content.audios.click();
+  await sheet.waitFor();
   await scan(page, 'audio sheet', found);
   await systemBack(page);
-  await page.getByTestId('app-sheet').waitFor({ state: 'detached' });
-  await content.getByTestId('content-search').click();
+  await sheet.waitFor({ state: 'detached' });
+  await content.search.click();
   await page.waitForURL(/nav_contentSearch/);
   await scan(page, 'content search', found);
   await goBack(page);
   await page.waitForURL(/nav_content\b/);
-  await content.getByRole('button', { name: uz.a11y_back }).click();
-  await visible(page, 'topics-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await goBack(page);
+  await goBack(page);
   await page.waitForURL(/nav_main/);
 
-  await page.locator('.main-tab', { hasText: uz.saved }).click();
-  await visible(page, 'saved-lessons-screen').waitFor();
+  await main.open('saved');
+  await expect.poll(() => main.title.innerText()).toBe(uz.saved);
   await scan(page, 'saved topics', found);
-  await page.locator('.main-tab', { hasText: uz.test }).click();
-  await visible(page, 'tests-hub').waitFor();
+  await main.open('test');
+  const hub = testsHub(page);
+  await hub.tile('saved_tests').waitFor();
   await scan(page, 'tests hub', found);
   for (const [tile, screen] of [
-    ['hub-tickets', 'tickets'],
-    ['hub-exam-templates', 'examination templates'],
-    ['hub-saved-tests', 'saved tests'],
+    ['template_tests', 'tickets'],
+    ['template_tests_exam', 'examination templates'],
+    ['saved_tests', 'saved tests'],
   ] as const) {
-    await visible(page, tile).click();
+    await hub.tile(tile).click();
     await page.waitForURL(/nav_(template_test|template_test_exam|saved_test)$/);
     await scan(page, screen, found);
     await goBack(page);
     await page.waitForURL(/nav_main/);
   }
-  await visible(page, 'hub-subject-tests').click();
-  await visible(page, 'subject-test-item').first().waitFor();
+  await hub.tile('lesson_test').click();
+  await hub.subjectRows.first().waitFor();
   await scan(page, 'subject tests', found);
-  await visible(page, 'subject-test-item').first().click();
-  await visible(page, 'start-test-button').waitFor();
+  await hub.subjectRows.first().click();
+  await startScreen(page).start.waitFor();
   await scan(page, 'start', found);
-  await visible(page, 'start-test-button').click();
-  const solve = visible(page, 'solve-screen');
-  await solve.getByTestId('solve-answer').first().waitFor();
-  await solve.getByTestId('solve-answer').first().click();
+  await startScreen(page).start.click();
+  const solve = solveScreen(page);
+  await solve.answers(0).first().waitFor();
+  await solve.answer(0, 0);
   await scan(page, 'solve', found);
-  await solve.getByTestId('solve-finish').click();
-  await page.getByTestId('app-dialog').waitFor();
+  await solve.finish.click();
+  await dialog.waitFor();
   await scan(page, 'finish dialog', found);
-  await page.getByTestId('app-dialog').getByRole('button').last().click();
-  await visible(page, 'result-screen').waitFor({ timeout: 20000 });
+  await dialog
+    .getByRole('button', { name: uz.finish, exact: true })
+    .or(dialog.getByRole('button', { name: uz.yes, exact: true }))
+    .click();
+  await resultScreen(page).verdict.waitFor({ timeout: 20000 });
   await scan(page, 'result', found);
-  await visible(page, 'result-review').click();
-  await visible(page, 'solve-screen').getByTestId('solve-answer').first().waitFor();
+  await resultScreen(page).review.click();
+  await solve.answers(0).first().waitFor();
   await scan(page, 'review', found);
-  await visible(page, 'solve-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await goBack(page);
   await page.waitForURL(/nav_subject_test/);
-  await visible(page, 'subject-tests-screen').getByRole('button', { name: uz.a11y_back }).click();
+  await goBack(page);
   await page.waitForURL(/nav_main/);
 
-  await page.locator('.main-tab', { hasText: uz.test }).click();
-  await visible(page, 'hub-exam-centre').click();
-  await visible(page, 'ec-grid').getByTestId('ec-tile').first().waitFor();
+  await hub.open('exam_control_tests_exam');
+  const examTiles = visible(page, 'ec-tile');
+  await examTiles.first().waitFor();
   await scan(page, 'examination centre', found);
-  await visible(page, 'ec-tile').nth(1).click();
-  await visible(page, 'ec-languages').waitFor();
+  await examTiles.nth(1).click();
+  await page.getByRole('heading', { name: uz.exam_control_lang }).waitFor();
   await scan(page, 'examination language', found);
-  await visible(page, 'ec-language').first().click();
-  await visible(page, 'ec-quiz').waitFor();
+  await page.getByRole('button', { name: "🇺🇿O'zbek", exact: true }).click();
+  const quizFinish = page.getByRole('button', { name: uz.finish, exact: true });
+  await quizFinish.waitFor();
   await page.locator('[data-testid="ec-page"][data-current="true"]').filter({ visible: true }).waitFor();
   await scan(page, 'examination quiz', found);
   await page
@@ -221,58 +234,56 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
     .click();
   await expect.poll(() => page.getByTestId('ec-announcement').textContent()).toMatch(`${uz.question} 1: `);
   await scan(page, 'examination quiz answered', found);
-  await visible(page, 'ec-finish').click();
-  await page.getByTestId('app-dialog').waitFor();
+  await quizFinish.click();
+  await dialog.waitFor();
   await scan(page, 'examination finish dialog', found);
-  await page.getByTestId('app-dialog').getByRole('button', { name: uz.yes, exact: true }).click();
-  await page.getByTestId('ec-result').waitFor({ timeout: 20000 });
+  await overlays(page).dialogButton(uz.yes).click();
+  const resultSheet = sheet.filter({ has: page.getByRole('heading', { name: uz.exam_results_title }) });
+  await resultSheet.waitFor({ timeout: 20000 });
   await scan(page, 'examination result', found);
-  await page.getByTestId('ec-result').getByRole('button', { name: uz.close }).click();
-  await visible(page, 'ec-grid').waitFor();
+  await resultSheet.getByRole('button', { name: uz.close }).click();
+  await examTiles.first().waitFor();
   await goBack(page);
   await page.waitForURL(/nav_main/);
 
-  await page.locator('.main-tab', { hasText: uz.home }).click();
-  await visible(page, 'home-penalties').click();
+  await main.open('home');
+  await homeTab(page).penalties.click();
   await visible(page, 'penalty-category-item').first().waitFor();
   await scan(page, 'penalty categories', found);
   await visible(page, 'penalty-category-item').first().click();
   await visible(page, 'penalty-main-item').first().waitFor();
   await scan(page, 'penalty articles', found);
   await visible(page, 'penalty-main-item').first().click();
-  await visible(page, 'penalty-info-screen').waitFor();
+  await page.getByRole('heading', { name: uz.penalties, exact: true }).waitFor();
   await scan(page, 'penalty article', found);
 
   await goBack(page);
   await goBack(page);
   await goBack(page);
   await page.waitForURL(/nav_main/);
-  await visible(page, 'home-schedule-card').click();
-  await visible(page, 'timetable-screen')
-    .getByTestId('timetable-tab-1')
-    .getByTestId('timetable-item')
-    .first()
-    .waitFor();
+  await homeTab(page).scheduleCard.click();
+  await timetableScreen(page).lessons.first().waitFor();
   await scan(page, 'timetable', found);
   await goBack(page);
-  await visible(page, 'home-payments').click();
-  await visible(page, 'payment-item').first().waitFor();
+  await homeTab(page).payments.click();
+  await paymentsScreen(page).rows.first().waitFor();
   await scan(page, 'payment history', found);
   await goBack(page);
 
-  await page.getByTestId('main-header').getByRole('button', { name: uz.profile }).click();
-  await visible(page, 'profile-screen').waitFor();
+  await main.profile.click();
+  const menu = profileMenu(page);
+  await menu.heading.waitFor();
   await scan(page, 'profile menu', found);
-  for (const [row, screen, ready] of [
-    ['own_information', 'own information', 'own-info-screen'],
-    ['edu_information', 'education information', 'own-info-screen'],
-    ['give_rate', 'feedback', 'feedback-screen'],
-    ['theme', 'theme', 'theme-screen'],
-    ['change_language', 'languages', 'languages-screen'],
+  for (const [row, screen, title] of [
+    ['own_information', 'own information', uz.own_information],
+    ['edu_information', 'education information', uz.edu_information],
+    ['give_rate', 'feedback', uz.rate_app],
+    ['theme', 'theme', uz.theme],
+    ['change_language', 'languages', uz.change_language],
   ] as const) {
-    await visible(page, `profile-row-${row}`).click();
-    await visible(page, ready).waitFor();
-    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+    await menu.row(row).click();
+    await page.getByRole('heading', { name: title, exact: true, level: 1 }).waitFor();
+    await loading.waitFor({ state: 'detached' });
     await scan(page, screen, found);
     if (row === 'edu_information') {
       await page.setViewportSize({ width: 320, height: 844 });
@@ -280,53 +291,49 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
       await page.setViewportSize({ width: 390, height: 844 });
     }
     await goBack(page);
-    await visible(page, 'profile-screen').waitFor();
+    await menu.heading.waitFor();
   }
   await pushRoute(page, '/nav_setPinLockScreen', { confirmPin: 1234 });
   await page.getByText(uz.confirm_new_pin).filter({ visible: true }).waitFor();
-  await visible(page, 'pin-key-4').click();
-  await visible(page, 'pin-key-3').click();
+  await pinPage(page).type('43');
   await expect.poll(() => visible(page, 'pin-status').textContent()).toBe('4 tadan 2 ta raqam kiritildi');
   await scan(page, 'PIN confirmation', found);
   await pushRoute(page, '/nav_pinLockScreen', { pinLockScreen: 1234 });
   await page.getByText(uz.pin_code).filter({ visible: true }).waitFor();
-  await visible(page, 'pin-delete').last().waitFor();
+  await pinPage(page).deleteKey.waitFor();
   await scan(page, 'PIN lock', found);
 }
 
 /** The three enrolment pages, from the sign-in screen back to it. */
 async function enrol(page: Page, found: Violation[]): Promise<void> {
-  await page.getByRole('button', { name: uz.make_registration }).click();
-  const top = (testId: string) => page.getByTestId(testId).last();
-  const page1 = top('registration-page1');
-  await page1.getByTestId('registration-phone').pressSequentially('901234567');
+  const form = registration(page);
+  await signInPage(page).register.click();
+  await form.phone.pressSequentially('901234567');
   await scan(page, 'enrolment phone', found);
-  await page1.getByTestId('registration-continue').click();
-  const page2 = top('registration-page2');
-  await page2.getByTestId('registration-surname').fill('Karimov');
-  await page2.getByTestId('registration-first-name').fill('Aziz');
-  await page2.getByRole('button', { name: uz.edu_information }).click();
-  const region = page2.getByTestId('registration-region');
+  await form.continue.click();
+  await form.surname.fill('Karimov');
+  await form.firstName.fill('Aziz');
+  await page.getByRole('button', { name: uz.edu_information }).click();
+  const region = form.region;
   await expect.poll(() => region.locator('option:not([hidden])').count()).toBeGreaterThan(0);
   await scan(page, 'enrolment applicant', found);
   await region.selectOption({ label: 'Toshkent shahri' });
-  await page2.getByTestId('registration-area').selectOption({ label: 'Chilonzor tumani' });
-  const school = page2.getByTestId('registration-school');
+  await form.area.selectOption({ label: 'Chilonzor tumani' });
+  const school = form.school;
   await expect.poll(() => school.locator('option:not([hidden])').count()).toBeGreaterThan(0);
   await school.selectOption({ label: 'Chilonzor avtomaktabi' });
-  const type = page2.getByTestId('registration-edu-type');
+  const type = form.eduType;
   await expect.poll(() => type.locator('option:not([hidden])').count()).toBeGreaterThan(0);
   await type.selectOption({ label: 'B toifasi' });
-  await page2.getByTestId('registration-captcha').fill('Xb7kP');
-  await page2.getByTestId('registration-send').click();
-  const page3 = top('registration-page3');
-  await page3.getByTestId('registration-code-box').first().waitFor();
+  await form.captcha.fill('Xb7kP');
+  await form.send.click();
+  await form.codeBoxes.first().waitFor();
   await scan(page, 'enrolment code', found);
-  await page3.getByTestId('registration-code-box').first().click();
+  await form.codeBoxes.first().click();
   await page.keyboard.type('123456');
-  await page3.getByTestId('registration-confirm').click();
+  await form.confirm.click();
   await page.waitForURL(/nav_login$/);
-  await page.getByTestId('login-username').waitFor();
+  await signInPage(page).username.waitFor();
 }
 
 const summary = (found: Violation[]) =>
@@ -344,15 +351,21 @@ describe('accessibility', () => {
 
   it('marks the page with the language shown', async () => {
     const page = await freshPhone();
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
+    await signInPage(page).shown();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('uz');
-    for (const [row, tag] of [
-      [1, 'uz-Cyrl'],
-      [3, 'kaa'],
+    // The chip and the sheet name the languages in the language shown.
+    let shown = uz;
+    let chip = uz.uzbek_language;
+    for (const [key, code, tag] of [
+      ['krill_language', 'ky', 'uz-Cyrl'],
+      ['qq_language', 'kk', 'kaa'],
     ] as const) {
-      await page.getByTestId('language-chip').click();
-      await page.getByTestId(`language-row-${row}`).click();
+      const form = signInPage(page, shown);
+      await form.languageChip(chip).click();
+      await form.language(shown[key]).click();
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
+      shown = translations(code);
+      chip = shown[key];
     }
   });
 });
@@ -378,39 +391,40 @@ async function tabTo(page: Page, target: Locator, limit = 60, key = 'Tab'): Prom
 describe('keyboard alone', () => {
   it('signs in, solves a subject test, finishes it and reaches the result', async () => {
     const page = await freshPhone();
-    await page.getByTestId('login-username').waitFor({ timeout: 20000 });
-    await tabTo(page, page.getByTestId('login-username'));
+    const form = signInPage(page);
+    await form.shown();
+    await tabTo(page, form.username);
     await page.keyboard.type('student');
     await page.keyboard.press('Tab');
     await page.keyboard.type('student123');
-    await tabTo(page, page.getByTestId('login-submit'));
+    await tabTo(page, form.enter);
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/nav_setPinLockScreen$/, { timeout: 20000 });
-    await visible(page, 'pin-skip').waitFor();
-    await tabTo(page, visible(page, 'pin-skip'));
+    await pinPage(page).skip.waitFor();
+    await tabTo(page, pinPage(page).skip);
     await page.keyboard.press('Enter');
     await page.waitForURL(/nav_main/);
 
-    const testsTab = page.locator('.main-tab', { hasText: uz.test });
-    await tabTo(page, testsTab);
+    await tabTo(page, mainScreen(page).tab('test'));
     await page.keyboard.press('Enter');
-    await tabTo(page, visible(page, 'hub-subject-tests'));
+    await tabTo(page, testsHub(page).tile('lesson_test'));
     await page.keyboard.press('Enter');
     await page.waitForURL(/nav_subject_test/);
     // The new screen's heading holds the focus.
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
       .toBe('heading');
-    const firstTest = visible(page, 'subject-test-item').first();
+    const firstTest = testsHub(page).subjectRows.first();
     await firstTest.waitFor();
     await tabTo(page, firstTest);
     await page.keyboard.press('Enter');
-    await visible(page, 'start-test-button').waitFor();
-    await tabTo(page, visible(page, 'start-test-button'));
+    const start = startScreen(page).start;
+    await start.waitFor();
+    await tabTo(page, start);
     await page.keyboard.press('Enter');
 
-    const solve = visible(page, 'solve-screen');
-    const answers = solve.getByTestId('solve-page').first().getByRole('radio');
+    const solve = solveScreen(page);
+    const answers = solve.answers(0);
     await answers.first().waitFor();
     // The answers are one Tab stop; the arrows move between them without choosing.
     await tabTo(page, answers.first());
@@ -419,9 +433,9 @@ describe('keyboard alone', () => {
     expect(await answers.nth(1).getAttribute('aria-checked')).toBe('false');
     await page.keyboard.press('Space');
     expect(await answers.nth(1).getAttribute('aria-checked')).toBe('true');
-    await tabTo(page, solve.getByTestId('solve-finish'));
+    await tabTo(page, solve.finish);
     await page.keyboard.press('Enter');
-    const dialog = page.getByTestId('app-dialog');
+    const { dialog } = overlays(page);
     await dialog.waitFor();
     // The focus is inside the dialog and Tab does not leave it.
     for (let i = 0; i < 4; i++) {
@@ -434,31 +448,31 @@ describe('keyboard alone', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     // Given back once the screen behind is no longer inert, a moment after the dialog has gone.
-    await expect.poll(() => hasFocus(solve.getByTestId('solve-finish'))).toBe(true);
+    await expect.poll(() => hasFocus(solve.finish)).toBe(true);
 
     await page.keyboard.press('Enter');
     await dialog.waitFor();
     await tabTo(page, dialog.getByRole('button', { name: uz.finish }));
     await page.keyboard.press('Enter');
-    await visible(page, 'result-screen').waitFor({ timeout: 20000 });
+    await resultScreen(page).verdict.waitFor({ timeout: 20000 });
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
       .toBe('heading');
-    expect(await visible(page, 'result-bar').getAttribute('aria-valuemax')).toBe('100');
+    expect(await resultScreen(page).bar.getAttribute('aria-valuemax')).toBe('100');
   });
 
   it('takes the examination quiz to its result', async () => {
     const page = await freshPhone();
     await reachMainScreen(page);
-    await tabTo(page, page.locator('.main-tab', { hasText: uz.test }));
+    await tabTo(page, mainScreen(page).tab('test'));
     await page.keyboard.press('Enter');
-    await tabTo(page, visible(page, 'hub-exam-centre'));
+    await tabTo(page, testsHub(page).tile('exam_control_tests_exam'));
     await page.keyboard.press('Enter');
     const tile = visible(page, 'ec-tile').nth(1);
     await tile.waitFor();
     await tabTo(page, tile);
     await page.keyboard.press('Enter');
-    const russian = visible(page, 'ec-language').nth(2);
+    const russian = page.getByRole('button', { name: '🇷🇺Русский', exact: true });
     await russian.waitFor();
     await tabTo(page, russian);
     await page.keyboard.press('Enter');
@@ -489,21 +503,21 @@ describe('keyboard alone', () => {
         )
         .toBe(String(number + 1));
     }
-    const steps = visible(page, 'ec-step');
+    const steps = page.getByRole('group', { name: uz.a11y_questions }).getByRole('button');
     expect((await steps.first().getAttribute('aria-label'))?.startsWith(`${uz.question} 1, `)).toBe(true);
 
-    await tabTo(page, visible(page, 'ec-finish'), 60, 'Shift+Tab');
+    await tabTo(page, page.getByRole('button', { name: uz.finish, exact: true }), 60, 'Shift+Tab');
     await page.keyboard.press('Enter');
-    const dialog = page.getByTestId('app-dialog');
+    const { dialog, sheet } = overlays(page);
     await dialog.waitFor();
     await tabTo(page, dialog.getByRole('button', { name: uz.yes, exact: true }));
     await page.keyboard.press('Enter');
-    const result = page.getByTestId('ec-result');
+    const result = sheet.filter({ has: page.getByRole('heading', { name: uz.exam_results_title }) });
     await result.waitFor({ timeout: 20000 });
     expect(await result.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await tabTo(page, result.getByRole('button', { name: uz.close }));
     await screenshot(page, 'keyboard-exam-result');
     await page.keyboard.press('Enter');
-    await visible(page, 'ec-grid').waitFor();
+    await visible(page, 'ec-tile').first().waitFor();
   });
 });

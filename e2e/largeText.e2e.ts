@@ -7,10 +7,16 @@ import {
   openPhone,
   reachMainScreen,
   startServer,
+  stillScreen,
   translations,
   type Phone,
   type Server,
 } from './harness';
+import { mainScreen } from './pages/main';
+import { paymentsScreen } from './pages/records';
+import { pressBack } from './pages/screen';
+import { resultScreen, solveScreen } from './pages/solve';
+import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
@@ -43,8 +49,11 @@ async function doubleText(page: Page): Promise<void> {
       }
     });
   });
-  // Let the layout and the windowed lists measure again.
-  await page.waitForTimeout(300);
+  // The layout and the windowed lists measure again by the next frames; then nothing moves.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await stillScreen(page);
 }
 
 /**
@@ -81,6 +90,7 @@ async function cutIn(boxes: Locator, slack = 1): Promise<string[]> {
   }, slack);
 }
 
+/** Rows whose texts are the server's, shown ones only. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function push(page: Page, path: string): Promise<void> {
@@ -102,25 +112,40 @@ describe.each([390, 320])('at 200%% text, %d px wide', (width) => {
     await page.setViewportSize({ width, height: 844 });
     await reachMainScreen(page);
 
-    await page.locator('.main-tab', { hasText: uz.test }).click();
-    await visible(page, 'hub-saved-tests').waitFor();
+    const hub = testsHub(page);
+    await mainScreen(page).open('test');
+    await hub.tile('saved_tests').waitFor();
     await doubleText(page);
-    expect(await cutIn(page.locator('.hub-tile').filter({ visible: true }))).toEqual([]);
+    const tiles = [
+      hub.tile('template_tests_exam'),
+      hub.tile('exam_control_tests_exam'),
+      hub.tile('lesson_test'),
+      hub.tile('template_tests'),
+      hub.tile('saved_tests'),
+    ];
+    for (const tile of tiles) {
+      await tile.waitFor();
+      expect(await cutIn(tile)).toEqual([]);
+    }
     // A label may reach a few px past its own tab, never into the next one's label.
-    expect(await cutIn(page.locator('.main-tab'), 7)).toEqual([]);
+    expect(await cutIn(mainScreen(page).tabBar.getByRole('button'), 7)).toEqual([]);
 
     await push(page, '/nav_template_test_exam');
     await visible(page, 'template-item').first().waitFor();
     await doubleText(page);
     expect(await cutIn(visible(page, 'template-item'))).toEqual([]);
-    await page.getByRole('button', { name: uz.a11y_back }).filter({ visible: true }).last().click();
+    await pressBack(page);
 
-    await visible(page, 'hub-exam-centre').click();
+    await hub.tile('exam_control_tests_exam').click();
     await visible(page, 'ec-tile').nth(1).click();
-    await visible(page, 'ec-language').first().click();
-    await visible(page, 'ec-finish').waitFor();
+    await page.getByRole('button', { name: "🇺🇿O'zbek", exact: true }).click();
+    const finish = page.getByRole('button', { name: uz.finish, exact: true });
+    await finish.waitFor();
     await doubleText(page);
-    expect(await cutIn(page.locator('.ec-appbar').filter({ visible: true }))).toEqual([]);
+    // The quiz's title bar: the clock, the title and the finish button.
+    const titleBar = page.locator('.ec-appbar').filter({ visible: true });
+    expect(await titleBar.count()).toBe(1);
+    expect(await cutIn(titleBar)).toEqual([]);
   });
 
   it('keeps the result message, the next-question button and the payment labels whole', async () => {
@@ -131,25 +156,26 @@ describe.each([390, 320])('at 200%% text, %d px wide', (width) => {
     await page.setViewportSize({ width, height: 844 });
     await reachMainScreen(page);
 
-    await page.locator('.main-tab', { hasText: uz.test }).click();
-    await visible(page, 'hub-subject-tests').click();
-    await visible(page, 'subject-test-item').first().click();
-    await visible(page, 'start-test-button').click();
-    const solve = visible(page, 'solve-screen');
-    await solve.getByTestId('solve-answer').first().click();
-    await solve.getByTestId('solve-finish').click();
-    await page.getByTestId('app-dialog').getByRole('button').last().click();
-    await visible(page, 'result-screen').waitFor({ timeout: 20000 });
+    const hub = testsHub(page);
+    await hub.open('lesson_test');
+    await hub.subjectRows.first().click();
+    await startScreen(page).start.click();
+    const solve = solveScreen(page);
+    await solve.answer(0, 0);
+    await solve.finishNow();
+    const result = resultScreen(page);
+    await result.verdict.waitFor({ timeout: 20000 });
     await doubleText(page);
+    // The message's box, which may cut it at four lines.
     expect(await cutIn(page.locator('.result-message').filter({ visible: true }))).toEqual([]);
 
-    await visible(page, 'result-review').click();
-    await visible(page, 'solve-next').waitFor();
+    await result.review.click();
+    await solve.next.waitFor();
     await doubleText(page);
-    expect(await cutIn(visible(page, 'solve-next'))).toEqual([]);
+    expect(await cutIn(solve.next)).toEqual([]);
 
     await push(page, '/nav_paymentHistory');
-    await visible(page, 'payment-item').first().waitFor();
+    await paymentsScreen(page).rows.first().waitFor();
     await doubleText(page);
     expect(await cutIn(page.locator('.payments-figure').filter({ visible: true }))).toEqual([]);
   });
