@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinGate } from '../../../common/services/pinGate';
-import { PIN_DOT_COLORS } from './PinLockWidget';
 import { PinLockScreen } from './PinLockScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
 
@@ -52,8 +51,7 @@ const type = (digits: string) => {
   for (const d of digits) fireEvent.click(screen.getByTestId(`pin-key-${d}`));
 };
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const redDots = () =>
-  screen.getAllByTestId('pin-dot').filter((d) => d.dataset.color === PIN_DOT_COLORS.error);
+const redDots = () => screen.getAllByTestId('pin-dot').filter((d) => d.dataset.color === '#F44336');
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PIN_DOT_COLORS } from './PinLockWidget';
 import { SetPinLockScreen } from './SetPinLockScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
 
@@ -52,7 +51,7 @@ const type = (digits: string) => {
 };
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const pushed = () => mocks.pushes.map(({ path, args }) => (args === undefined ? [path] : [path, args]));
-const allRed = () => screen.getAllByTestId('pin-dot').every((d) => d.dataset.color === PIN_DOT_COLORS.error);
+const allRed = () => screen.getAllByTestId('pin-dot').every((d) => d.dataset.color === '#F44336');
 
 beforeEach(() => {
   vi.useFakeTimers();

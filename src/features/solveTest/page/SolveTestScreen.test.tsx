@@ -13,7 +13,6 @@ import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestSta
 import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
 import { SolveTestBloc } from '../block/SolveTestBloc';
 import type { SolveTestRepository } from '../repository/SolveTestRepository';
-import { CHOSEN, CURRENT, RIGHT, WRONG } from './solveColors';
 import { SolveTestScreen, type SolveTestArgs } from './SolveTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
 
@@ -123,7 +122,11 @@ function openScreen(args: Partial<SolveTestArgs>, repository = fakeRepository())
   return repository;
 }
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+// The colours as the browser reports them: yellow #F3B919, blue #428BFA, green #85B73E, red #DB011C.
+const CURRENT = 'rgb(243, 185, 25)';
+const CHOSEN = 'rgb(66, 139, 250)';
+const RIGHT = 'rgb(133, 183, 62)';
+const WRONG = 'rgb(219, 1, 28)';
 const chipColours = () => screen.getAllByTestId('solve-chip').map((chip) => chip.style.background);
 const answersOf = (page: number) =>
   within(screen.getAllByTestId('solve-page')[page]).getAllByTestId('solve-answer');
@@ -195,13 +198,13 @@ describe('countdown of a ticket', () => {
 describe('answering', () => {
   it('colours the chip of the current question, then of answered ones, in a ticket', async () => {
     openScreen({ TypeData: ticketModel() });
-    expect(chipColours()).toEqual([rgb(CURRENT), PLAIN, PLAIN]);
+    expect(chipColours()).toEqual([CURRENT, PLAIN, PLAIN]);
     fireEvent.click(answersOf(0)[0]);
-    expect(answerColours(0)).toEqual([rgb(CHOSEN), PLAIN]);
+    expect(answerColours(0)).toEqual([CHOSEN, PLAIN]);
     // A ticket explains an answered question at once.
     expect(within(screen.getAllByTestId('solve-page')[0]).getByTestId('solve-explanation')).toBeTruthy();
     fireEvent.click(screen.getByTestId('solve-next'));
-    expect(chipColours()).toEqual([rgb(CHOSEN), rgb(CURRENT), PLAIN]);
+    expect(chipColours()).toEqual([CHOSEN, CURRENT, PLAIN]);
   });
 
   it('"next_question" on the last question goes back to the first', () => {
@@ -274,26 +277,26 @@ describe('examination template', () => {
     fireEvent.click(answersOf(0)[1]);
     expect(lastDialog().opts.title).toBe(uz('are_you_sure'));
     expect(lastDialog().opts.dismissible).toBe(false);
-    expect(answerColours(0)).toEqual([PLAIN, rgb(CHOSEN)]);
+    expect(answerColours(0)).toEqual([PLAIN, CHOSEN]);
     await answerDialog('no');
     expect(answerColours(0)).toEqual([PLAIN, PLAIN]);
     expect(screen.queryByTestId('solve-explanation')).toBeNull();
 
     fireEvent.click(answersOf(0)[1]);
     await answerDialog('yes');
-    expect(answerColours(0)).toEqual([rgb(RIGHT), rgb(WRONG)]);
+    expect(answerColours(0)).toEqual([RIGHT, WRONG]);
     expect(screen.getByTestId('solve-explanation').textContent).toContain('explanation 1');
     // Locked: a further tap asks nothing and changes nothing.
     fireEvent.click(answersOf(0)[0]);
     expect(mocks.dialogs).toHaveLength(2);
-    expect(answerColours(0)).toEqual([rgb(RIGHT), rgb(WRONG)]);
+    expect(answerColours(0)).toEqual([RIGHT, WRONG]);
 
     fireEvent.click(answersOf(1)[0]);
     await answerDialog('yes');
     fireEvent.click(screen.getByTestId('solve-next'));
-    expect(chipColours()).toEqual([rgb(WRONG), rgb(CURRENT), PLAIN]);
+    expect(chipColours()).toEqual([WRONG, CURRENT, PLAIN]);
     fireEvent.click(screen.getByTestId('solve-next'));
-    expect(chipColours()).toEqual([rgb(WRONG), rgb(RIGHT), rgb(CURRENT)]);
+    expect(chipColours()).toEqual([WRONG, RIGHT, CURRENT]);
   });
 
   it('always asks to finish without a count and sends the end with the right answers', async () => {
@@ -492,9 +495,9 @@ describe('review and retry', () => {
   it('review colours right and wrong, ignores taps and the finish button, and back closes it', async () => {
     openScreen({ TypeData: finishedTicket(), showResults: 'showResults', time: '03:20' });
     expect(screen.getByTestId('solve-time').textContent).toBe('03:20');
-    expect(chipColours()).toEqual([rgb(CURRENT), rgb(WRONG), PLAIN]);
-    expect(answerColours(0)).toEqual([rgb(RIGHT), PLAIN]);
-    expect(answerColours(1)).toEqual([rgb(RIGHT), rgb(WRONG)]);
+    expect(chipColours()).toEqual([CURRENT, WRONG, PLAIN]);
+    expect(answerColours(0)).toEqual([RIGHT, PLAIN]);
+    expect(answerColours(1)).toEqual([RIGHT, WRONG]);
     // Unanswered: the right answer is not shown.
     expect(answerColours(2)).toEqual([PLAIN, PLAIN]);
     fireEvent.click(answersOf(2)[0]);
@@ -510,7 +513,7 @@ describe('review and retry', () => {
   it('retry clears every flag and starts the clock from 25:00', () => {
     const model = finishedTicket();
     openScreen({ TypeData: model, showResults: 'reTryTest' });
-    expect(chipColours()).toEqual([rgb(CURRENT), PLAIN, PLAIN]);
+    expect(chipColours()).toEqual([CURRENT, PLAIN, PLAIN]);
     expect([0, 1, 2].flatMap(answerColours)).toEqual(Array(6).fill(PLAIN));
     expect(model.data!.map((q) => [q.answered, q.correct, q.answers!.some((a) => a.selected)])).toEqual(
       Array(3).fill([false, false, false]),

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BACKGROUND,
-  CHOSEN,
-  CURRENT,
-  examAnswer,
-  examChip,
-  RIGHT,
-  ticketAnswer,
-  ticketChip,
-  WRONG,
-} from './solveColors';
+import { examAnswer, examChip, ticketAnswer, ticketChip } from './solveColors';
 import type { AnswerItem, ExamQuestion, TicketQuestion } from '../model/solveModel';
+
+const CURRENT = '#F3B919'; // yellow
+const CHOSEN = '#428BFA'; // blue
+const RIGHT = '#85B73E'; // green
+const WRONG = '#DB011C'; // red
+// No colour: the theme's page background.
+const BACKGROUND = 'var(--app-background)';
 
 const bg = (paint: { background: string }) => paint.background;
 
