@@ -426,8 +426,7 @@ describe('the router view', () => {
     await start('#/nav_nowhere');
     const error = await screen.findByTestId('route-error');
     expect(error.textContent).toContain('/nav_nowhere');
-    const { i18n } = await import('../common/services/i18n');
-    expect(error.textContent).toContain(i18n.t('not_found'));
+    expect(error.textContent).toContain('Hech narsa topilmadi');
     expect(error.textContent).not.toContain('not_found');
   });
 

@@ -2,7 +2,7 @@ import { createStore, entries } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences, type PreferencesStore } from './stores/preferences';
 import { webCryptoStore, type SecureStore } from './stores/secureStore';
-import { Cache, LOCALE_KEY, WEEKDAY_KEYS } from './Cache';
+import { Cache } from './Cache';
 
 let stores = 0;
 
@@ -22,7 +22,7 @@ describe('Cache', () => {
     expect(await cache.getInt(cache.pinCode)).toBeNull();
     expect(await cache.getInt(cache.theme)).toBeNull();
     expect(await cache.getDouble(cache.getSavedTopicPer)).toBeNull();
-    expect(await cache.getBool(WEEKDAY_KEYS[0])).toBeNull();
+    expect(await cache.getBool('mon')).toBeNull();
   });
 
   it('keeps each kind of value across runs', async () => {
@@ -34,6 +34,16 @@ describe('Cache', () => {
     await cache.setDouble(cache.getStudentTestSubjectsPer, 0.75);
     await cache.setDouble(cache.getStudentTestTemplatesPer, 2);
     await cache.setBool('wed', true);
+
+    // The names an installed app already wrote its values under.
+    expect((await phone.preferences.keys()).sort()).toEqual([
+      'fullname',
+      'getStudentTestSubjectsPer',
+      'getStudentTestTemplatesPer',
+      'language',
+      'percentageHome',
+      'wed',
+    ]);
 
     const later = phone.run();
     expect(await later.getString(later.fullname)).toBe('Ali Valiyev');
@@ -82,7 +92,7 @@ describe('Cache', () => {
     await cache.setString(cache.password, 'pw');
     await cache.setInt(cache.pinCode, 1234);
     await cache.setInt(cache.theme, 2);
-    await cache.setString(LOCALE_KEY, 'ru');
+    await cache.setString('locale', 'ru');
     await cache.setBool('sun', true);
 
     await cache.clear();
@@ -92,7 +102,7 @@ describe('Cache', () => {
       expect(await reader.getString(reader.password)).toBeNull();
       expect(await reader.getInt(reader.pinCode)).toBeNull();
       expect(await reader.getInt(reader.theme)).toBeNull();
-      expect(await reader.getString(LOCALE_KEY)).toBeNull();
+      expect(await reader.getString('locale')).toBeNull();
       expect(await reader.getBool('sun')).toBeNull();
     }
     await cache.setString(cache.token, 'after');

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCANNER_ACTIVE_CLASS } from './codeScanner';
 import { scannerSource } from './codeScanner.native';
 
 type Scanned = (event: { barcodes: Array<{ rawValue: string }> }) => void;
@@ -44,7 +43,7 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
 }));
 
 const callbacks = () => ({ onCode: vi.fn(), onPermission: vi.fn() });
-const transparent = () => document.body.classList.contains(SCANNER_ACTIVE_CLASS);
+const transparent = () => document.body.classList.contains('code-scanner-active');
 
 beforeEach(() => {
   Object.assign(plugin, {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DECODE_INTERVAL_MS, scannerSource } from './codeScanner.web';
+import { scannerSource } from './codeScanner.web';
 
 const mocks = vi.hoisted(() => ({
   detect: vi.fn(async (_source: unknown) => [] as Array<{ rawValue: string }>),
@@ -62,13 +62,13 @@ describe('browser camera scanner', () => {
     const release = await scannerSource({ video, ...cb }, new AbortController().signal);
     expect(cb.onPermission).toHaveBeenCalledWith(true);
     expect(video.srcObject).toBe(stream);
-    await vi.advanceTimersByTimeAsync(DECODE_INTERVAL_MS * 2);
+    await vi.advanceTimersByTimeAsync(500); // two frames, 250 ms apart
     expect(cb.onCode).toHaveBeenCalledWith('u,p');
     expect(mocks.detect).toHaveBeenCalledWith(video);
 
     await release();
     const decodes = mocks.detect.mock.calls.length;
-    await vi.advanceTimersByTimeAsync(DECODE_INTERVAL_MS * 4);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(mocks.detect.mock.calls.length).toBe(decodes);
     expect(track.stop).toHaveBeenCalled();
     expect(video.srcObject).toBeNull();

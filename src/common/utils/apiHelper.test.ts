@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cache, LOCALE_KEY } from '../../db/Cache';
+import { cache } from '../../db/Cache';
 import { AppDatabase } from '../../db/AppDatabase';
 import { openNodeDriver } from '../../db/driver/nodeDriver';
 import type { Payments } from '../../db/rows';
@@ -83,7 +83,7 @@ async function signedIn(token: string) {
   await cache.setString(cache.token, token);
   await cache.setString(cache.username, 'student');
   await cache.setString(cache.password, 'secret');
-  await cache.setString(LOCALE_KEY, 'ru');
+  await cache.setString('locale', 'ru');
 }
 
 /** The server refuses the first token with 401 and answers the sign-in with `login`. */
@@ -206,7 +206,7 @@ describe('ApiHelper silent re-login', () => {
     expect(seen).toHaveLength(2);
     expect(await cache.getString(cache.token)).toBeNull();
     expect(await cache.getString(cache.password)).toBeNull();
-    expect(await cache.getString(LOCALE_KEY)).toBeNull();
+    expect(await cache.getString('locale')).toBeNull();
     expect(await dao.getPayments()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cache, WEEKDAY_KEYS } from '../../../db/Cache';
+import { cache } from '../../../db/Cache';
 import { MyProfileResponse } from '../model/MyProfileResponse';
 import { ThisWeekTimeTableData } from '../model/ThisWeekTimeTableResponse';
 import {
@@ -107,7 +107,11 @@ describe('lessonWeekday', () => {
 
 describe('cacheWeek', () => {
   const stored = async () =>
-    Object.fromEntries(await Promise.all(WEEKDAY_KEYS.map(async (k) => [k, await cache.getBool(k)])));
+    Object.fromEntries(
+      await Promise.all(
+        ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map(async (k) => [k, await cache.getBool(k)]),
+      ),
+    );
 
   it('follows the latest week: days the schedule left are cleared', async () => {
     await cacheWeek(weekFigures([past, later(6)]));

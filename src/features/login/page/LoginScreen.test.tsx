@@ -10,12 +10,14 @@ import {
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
 import { languageRows } from '../../languages/model/languageRows';
-import { STUDENTS_ONLY_MESSAGE } from '../../splash/block/accountDetails';
-import { NO_TOKEN_DESCRIPTION } from '../block/LoginBloc';
 import { LoginRepository } from '../repository/LoginRepository';
 import { LoginPageWithRepo } from './LoginPageWithRepo';
 import { renderScreen, uz } from '../../../test/renderScreen';
 import { loadLanguage } from '../../../common/utils/language/LanguageManager';
+
+// What a director or teacher is told on signing in.
+const STUDENTS_ONLY =
+  "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
 
 const mocks = vi.hoisted(() => {
   const values = new Map<string, string | number>();
@@ -173,13 +175,13 @@ describe('sign-in form', () => {
       'a good status without a token',
       () => new Success({ status: 200 }),
       undefined,
-      `${uz('another_error')}${NO_TOKEN_DESCRIPTION}`,
+      'Xatolik yuz berdi: no access token',
     ],
     [
       'an unreadable login reply',
       () => new Success({ token: 'x' }),
       undefined,
-      `${uz('another_error')}${NO_TOKEN_DESCRIPTION}`,
+      'Xatolik yuz berdi: no access token',
     ],
     [
       'a failed account request',
@@ -191,7 +193,7 @@ describe('sign-in form', () => {
       'an account that is not a student',
       () => new Success({ status: 200, access_token: 'T' }),
       () => new Success({ data: { user: { role: 3 } } }),
-      STUDENTS_ONLY_MESSAGE,
+      STUDENTS_ONLY,
     ],
   ])('%s: toast, the screen stays', async (_n, login, me, toast) => {
     renderLogin(fakeRepo(login, me));

@@ -7,7 +7,6 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
-import { RESULT_BAND_COLORS } from '../../../common/utils/resultColor';
 import { StartTestBloc } from '../../startTest/block/StartTestBloc';
 import { ResultTestPage, type ResultTestArgs } from './ResultTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
@@ -70,7 +69,6 @@ function openResult(args: Partial<ResultTestArgs>, repository = fakeRepository()
   return repository;
 }
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const barFill = () => screen.getByTestId('result-bar').firstElementChild as HTMLElement;
 
 describe('result screen', () => {
@@ -80,7 +78,7 @@ describe('result screen', () => {
     expect(screen.getByTestId('result-heading').textContent).toBe(uz('successfully_final_test_title'));
     expect(screen.getByTestId('result-figures').textContent).toBe('90 %  18 / 20  ');
     expect(barFill().style.width).toBe('90%');
-    expect(barFill().style.background).toBe(rgb(RESULT_BAND_COLORS.green));
+    expect(barFill().style.background).toBe('rgb(76, 175, 80)'); // green #4CAF50;
     expect(screen.getByTestId('result-time').textContent).toBe(`04:10${uz('be_finished')}`);
     expect(screen.queryByTestId('result-retry')).toBeNull();
     fireEvent.click(screen.getByTestId('result-leave'));
@@ -94,7 +92,7 @@ describe('result screen', () => {
     expect(screen.getByTestId('result-heading').textContent).toBe(uz('fail_final_test_title'));
     expect(screen.getByTestId('result-figures').textContent).toBe('66 %  2 / 3  ');
     expect(barFill().style.width).toBe('10%');
-    expect(barFill().style.background).toBe(rgb(RESULT_BAND_COLORS.yellow));
+    expect(barFill().style.background).toBe('rgb(255, 235, 59)'); // yellow #FFEB3B;
     expect(screen.queryByTestId('result-time')).toBeNull();
     expect(screen.getByTestId('result-retry').textContent).toBe('Qayta topshirish');
   });

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RESULT_BAND_COLORS } from '../../../common/utils/resultColor';
 import { capitalized, resultFigures } from './resultFigures';
 
-const { red, yellow, blue, green, grey } = RESULT_BAND_COLORS;
+const red = '#F44336';
+const yellow = '#FFEB3B';
+const blue = '#2196F3';
+const green = '#4CAF50';
+const grey = '#9E9E9E';
 
 describe('resultFigures', () => {
   it.each([

@@ -6,7 +6,10 @@ import { LoginEventData } from '../../login/model/LoginEvent';
 import { LoginBloc } from '../../login/block/LoginBloc';
 import { MeEventData } from '../model/MeEvent';
 import { MeBloc } from './MeBloc';
-import { STUDENTS_ONLY_MESSAGE } from './accountDetails';
+
+// What a director or teacher is told on signing in.
+const STUDENTS_ONLY =
+  "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
 
 const prefs = vi.hoisted(() => {
   const values = new Map<string, unknown>();
@@ -70,7 +73,7 @@ describe('an account that is not a student', () => {
     await run();
     const [last, rowsThen] = told.at(-1)!;
     expect(last).toBeInstanceOf(ErrorResult);
-    expect(last.message).toBe(STUDENTS_ONLY_MESSAGE);
+    expect(last.message).toBe(STUDENTS_ONLY);
     // The screen leaves for the sign-in screen on this state: nothing may be left by then.
     expect(rowsThen).toBe(false);
     expect(prefs.values.size).toBe(0);

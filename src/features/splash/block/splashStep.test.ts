@@ -6,11 +6,14 @@ import {
   type JsonMap,
   type NetworkResult,
 } from '../../../common/repository/NetworkResult';
-import { STUDENTS_ONLY_MESSAGE } from './accountDetails';
 import { FakePrefs } from '../../../test/fakePrefs';
 import { MeBloc } from './MeBloc';
 import { MeEventData } from '../model/MeEvent';
 import { splashStep } from './splashStep';
+
+// What a director or teacher is told on signing in.
+const STUDENTS_ONLY =
+  "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
 
 function account(role: unknown, profession?: unknown): JsonMap {
   return {
@@ -107,14 +110,14 @@ describe('splash decision', () => {
       name: 'non-student (the PIN read at start does not lead into the app)',
       stored: { token: 'T', pinCode: 1234, language: 2 },
       reply: () => new Success(account(3, profession)),
-      step: { toast: STUDENTS_ONLY_MESSAGE, path: '/nav_login' },
+      step: { toast: STUDENTS_ONLY, path: '/nav_login' },
       after: {},
     },
     {
       name: 'reply without data',
       stored: { token: 'T' },
       reply: () => new Success({ data: null }),
-      step: { toast: STUDENTS_ONLY_MESSAGE, path: '/nav_login' },
+      step: { toast: STUDENTS_ONLY, path: '/nav_login' },
       after: {},
     },
     {

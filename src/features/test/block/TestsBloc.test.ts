@@ -142,14 +142,14 @@ describe('TestsBloc', () => {
     const repository = repositoryAnswering({});
     const { bloc } = blocWith(repository, store);
     const done = bloc.add(new TestsEventData());
-    await vi.waitFor(() => expect(writes).toEqual([`${EXAMS.countKey} start`]));
+    await vi.waitFor(() => expect(writes).toEqual(['getStudentTestTemplatesExam start']));
     expect(repository.getStudentTemplateTemplates).not.toHaveBeenCalled();
     release();
-    await vi.waitFor(() => expect(writes).toContain(`${TICKETS.countKey} start`));
+    await vi.waitFor(() => expect(writes).toContain('getStudentTestTemplates start'));
     expect(writes.slice(0, 3)).toEqual([
-      `${EXAMS.countKey} start`,
-      `${EXAMS.countKey} end`,
-      EXAMS.percentKey,
+      'getStudentTestTemplatesExam start',
+      'getStudentTestTemplatesExam end',
+      'getStudentTestTemplatesExamPer',
     ]);
     for (let i = 0; i < 3; i++) {
       release();
