@@ -1,43 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ErrorResult,
-  Success,
-  type JsonMap,
-  type NetworkResult,
-} from '../../../common/repository/NetworkResult';
-import { SubjectTestStartResponse } from '../../startTest/model/SubjectTestStartResponse';
-import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestStartResponse';
-import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import type { SolveTestRepository } from '../repository/SolveTestRepository';
 import type { FinishDialogTexts } from './finishCount';
 import { SolveSession, type SolveScreenContext, type SolveTestArgs } from './SolveSession';
 import { SolveTestBloc } from './SolveTestBloc';
+import { fakeSolveRepository, solveArgs, startModels, type Reply } from '../../../test/solveTestKit';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-// Question q has the right answer q*10+1 and the wrong one q*10+2.
-function questionJson(id: number) {
-  return {
-    id,
-    answer_description: `explanation ${id}`,
-    body: [{ order: 1, type: 1, value: `question ${id}` }],
-    answers: [
-      { id: id * 10 + 1, body: [{ order: 1, type: 1, value: `right ${id}` }], check: 1 },
-      { id: id * 10 + 2, body: [{ order: 1, type: 1, value: `wrong ${id}` }], check: 0 },
-    ],
-  };
-}
-const ids = [1, 2, 3];
-const ticketModel = () => TemplateTestStartResponse.fromJson({ data: ids.map(questionJson) });
-const subjectModel = () => SubjectTestStartResponse.fromJson({ data: ids.map(questionJson) });
-const examModel = () =>
-  TemplateTestTrialResponse.fromJson({
-    data: ids.map((id) => ({ question_id: id, question: questionJson(id) })),
-  });
-
-type Reply = Promise<NetworkResult<JsonMap>>;
+const { ticketModel, subjectModel, examModel } = startModels();
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
@@ -67,33 +40,10 @@ function fakeScreen() {
 }
 
 function open(args: Partial<SolveTestArgs>, checkReply: () => Reply = async () => recorded(1, 2, 3)) {
-  const repository = {
-    studentTemplateTestCheck: vi.fn(checkReply),
-    subjectExamCheck: vi.fn(checkReply),
-    organizationTrialExamEnd: vi.fn(checkReply),
-    saveTest: vi.fn(async (): Reply => new Success({})),
-    deleteSavedTest: vi.fn(async (): Reply => new ErrorResult('Not found', 404)),
-    deleteSavedTestData: vi.fn(async () => {}),
-  };
+  const repository = fakeSolveRepository(checkReply, async () => new ErrorResult('Not found', 404));
   const bloc = new SolveTestBloc(repository as unknown as SolveTestRepository);
   const { screen, dialogs } = fakeScreen();
-  const session = new SolveSession(
-    bloc,
-    {
-      testId: 7,
-      typeId: 1,
-      exam: false,
-      TypeData: ticketModel(),
-      testName: 'Lesson test',
-      maxResult: 3,
-      savedTest: false,
-      savedTestId: 0,
-      time: '',
-      showResults: '',
-      ...args,
-    },
-    screen,
-  );
+  const session = new SolveSession(bloc, solveArgs({ TypeData: ticketModel(), ...args }), screen);
   session.start();
   const lastDialog = () => dialogs[dialogs.length - 1];
   /** Answers the open dialog and lets the requests it starts settle. */

@@ -2,19 +2,19 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DialogOptions } from '../../../common/overlays/overlays';
-import {
-  ErrorResult,
-  Success,
-  type JsonMap,
-  type NetworkResult,
-} from '../../../common/repository/NetworkResult';
-import { SubjectTestStartResponse } from '../../startTest/model/SubjectTestStartResponse';
+import { ErrorResult, Success, type JsonMap } from '../../../common/repository/NetworkResult';
 import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestStartResponse';
-import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
 import { SolveTestBloc } from '../block/SolveTestBloc';
 import type { SolveTestRepository } from '../repository/SolveTestRepository';
 import { SolveTestScreen, type SolveTestArgs } from './SolveTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
+import {
+  fakeSolveRepository,
+  questionJson,
+  solveArgs,
+  startModels,
+  type Reply,
+} from '../../../test/solveTestKit';
 
 interface FakeDialog {
   opts: DialogOptions;
@@ -70,55 +70,18 @@ afterEach(() => {
   mocks.dialogs.length = 0;
 });
 
-// Question q has the right answer q*10+1 and the wrong one q*10+2.
-function questionJson(id: number) {
-  return {
-    id,
-    answer_video: id === 1 ? '/media/explain.webm' : null,
-    answer_description: `explanation ${id}`,
-    body: [{ order: 1, type: 1, value: `question ${id}` }],
-    answers: [
-      { id: id * 10 + 1, body: [{ order: 1, type: 1, value: `right ${id}` }], check: 1 },
-      { id: id * 10 + 2, body: [{ order: 1, type: 1, value: `wrong ${id}` }], check: 0 },
-    ],
-  };
-}
-const ids = [1, 2, 3];
-const ticketModel = () => TemplateTestStartResponse.fromJson({ data: ids.map(questionJson) });
-const subjectModel = () => SubjectTestStartResponse.fromJson({ data: ids.map(questionJson) });
-const examModel = () =>
-  TemplateTestTrialResponse.fromJson({
-    data: ids.map((id) => ({ question_id: id, question: questionJson(id) })),
-  });
-
-type Reply = Promise<NetworkResult<JsonMap>>;
-function fakeRepository(reply: () => Reply = async () => new Success({ data: { exam_result: [] } })) {
-  return {
-    studentTemplateTestCheck: vi.fn(reply),
-    subjectExamCheck: vi.fn(reply),
-    organizationTrialExamEnd: vi.fn(reply),
-    saveTest: vi.fn(async (): Reply => new Success({})),
-    deleteSavedTest: vi.fn(async (): Reply => new Success({})),
-    deleteSavedTestData: vi.fn(async () => {}),
-  };
-}
+// Question 1 is explained by a video too.
+const question = (id: number) => ({
+  ...questionJson(id),
+  answer_video: id === 1 ? '/media/explain.webm' : null,
+});
+const { ticketModel, subjectModel, examModel } = startModels(question);
+const fakeRepository = (reply: () => Reply = async () => new Success({ data: { exam_result: [] } })) =>
+  fakeSolveRepository(reply, async () => new Success({}));
 
 function openScreen(args: Partial<SolveTestArgs>, repository = fakeRepository()) {
   const bloc = new SolveTestBloc(repository as unknown as SolveTestRepository);
-  const props: SolveTestArgs = {
-    testId: 7,
-    typeId: 1,
-    exam: false,
-    TypeData: undefined,
-    testName: 'Lesson test',
-    maxResult: 3,
-    savedTest: false,
-    savedTestId: 0,
-    time: '',
-    showResults: '',
-    ...args,
-  };
-  renderScreen(<SolveTestScreen bloc={bloc} {...props} />);
+  renderScreen(<SolveTestScreen bloc={bloc} {...solveArgs(args)} />);
   return repository;
 }
 
@@ -439,7 +402,7 @@ describe('finishing', () => {
     ['one entry for ten questions', { data: { exam_result: [checked(4)] } }, null],
     ['every entry in another order', { data: { exam_result: [...tenIds].reverse().map(checked) } }, null],
   ])('a check reply with %s', async (_, body, toast) => {
-    const model = TemplateTestStartResponse.fromJson({ data: tenIds.map(questionJson) });
+    const model = TemplateTestStartResponse.fromJson({ data: tenIds.map(question) });
     const repository = openScreen(
       { TypeData: model },
       fakeRepository(async () => new Success(body as JsonMap)),
