@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
-import type { HomeRepository } from '../repository/HomeRepository';
 import { HomeBloc } from './HomeBloc';
 import { HomeCards } from './HomeCards';
-
-type Reply = NetworkResult<Record<string, unknown>>;
-
-// Wednesday 2024-03-06, 12:00 local.
-const NOW = new Date(2024, 2, 6, 12, 0, 0);
+import { heldHomeRepository, NOW, profile, week, type Reply } from '../../../test/homeTestKit';
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -20,43 +15,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const profile = {
-  data: {
-    group: {
-      name: 'B-24',
-      edu_type: { name: 'B toifa' },
-      education_price: 3500000,
-      edu_starting_date: '2024-01-15 00:00:00',
-      edu_ending_date: '2024-06-28 00:00:00',
-    },
-    student: { class_date: { start_time: '2024-01-15 14:00:00', end_time: '2024-01-15 16:00:00' } },
-  },
-};
-const week = {
-  data: [
-    { start_time: '2024-03-04 14:00:00', end_time: '2024-03-04 16:00:00' },
-    { start_time: '2024-03-06 14:00:00', end_time: '2024-03-06 16:00:00' },
-    { start_time: '2024-03-08 14:00:00', end_time: '2024-03-08 16:00:00' },
-    { start_time: '2024-03-10 09:00:00', end_time: '2024-03-10 11:00:00' },
-  ],
-};
-
 /** Cards on a container whose two requests wait until the test answers them. */
 async function openCards() {
-  let answerProfile: ((r: Reply) => void) | undefined;
-  let answerWeek: ((r: Reply) => void) | undefined;
-  const repository = {
-    myProfile: () => new Promise<Reply>((resolve) => (answerProfile = resolve)),
-    thisWeekTimetable: () => new Promise<Reply>((resolve) => (answerWeek = resolve)),
-  } as unknown as HomeRepository;
-  const cards = new HomeCards(new HomeBloc(repository));
+  const held = heldHomeRepository();
+  const cards = new HomeCards(new HomeBloc(held.repository));
   cards.start();
-  await vi.waitFor(() => expect(answerWeek && answerProfile).toBeTruthy());
+  await held.asked();
   await cards.settled();
   /** Answers both in the same tick, the week first, and waits for the store. */
   const answer = async (profileReply: Reply, weekReply: Reply) => {
-    answerWeek!(weekReply);
-    answerProfile!(profileReply);
+    held.reply(profileReply, weekReply);
     // The replies are handled as they are emitted; then the reads and writes they began are waited for.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await cards.settled();

@@ -3,20 +3,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
-import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { HomeBloc } from '../block/HomeBloc';
-import type { HomeRepository } from '../repository/HomeRepository';
 import { HomeStudent, readCardsAhead } from './HomeStudent';
 import { renderScreen, uz } from '../../../test/renderScreen';
+import { heldHomeRepository, NOW, profile, week, type Reply } from '../../../test/homeTestKit';
 
 vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
 vi.mock('../../../common/navigation/navigation', () => ({ router: { push: vi.fn(async () => undefined) } }));
-
-type Reply = NetworkResult<Record<string, unknown>>;
-
-// Wednesday 2024-03-06, 12:00 local.
-const NOW = new Date(2024, 2, 6, 12, 0, 0);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -30,24 +25,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A repository whose two requests wait until the test answers them. */
+/** The screen on a repository whose two requests wait until the test answers them. */
 function heldRepository() {
-  let answerProfile: ((r: Reply) => void) | undefined;
-  let answerWeek: ((r: Reply) => void) | undefined;
-  const repository = {
-    myProfile: () => new Promise<Reply>((resolve) => (answerProfile = resolve)),
-    thisWeekTimetable: () => new Promise<Reply>((resolve) => (answerWeek = resolve)),
-  } as unknown as HomeRepository;
-  const bloc = new HomeBloc(repository);
+  const held = heldHomeRepository();
   return {
-    bloc,
+    bloc: new HomeBloc(held.repository),
     /** Answers both in the same tick, the week first. */
-    answer: async (profile: Reply, week: Reply) => {
-      await vi.waitFor(() => expect(answerWeek && answerProfile).toBeTruthy());
-      await act(async () => {
-        answerWeek!(week);
-        answerProfile!(profile);
-      });
+    answer: async (profileReply: Reply, weekReply: Reply) => {
+      await held.asked();
+      await act(async () => held.reply(profileReply, weekReply));
     },
   };
 }
@@ -57,27 +43,6 @@ const marked = () =>
   ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].filter(
     (day) => screen.getByTestId(`home-weekday-${day}`).dataset.marked === 'true',
   );
-
-const profile = {
-  data: {
-    group: {
-      name: 'B-24',
-      edu_type: { name: 'B toifa' },
-      education_price: 3500000,
-      edu_starting_date: '2024-01-15 00:00:00',
-      edu_ending_date: '2024-06-28 00:00:00',
-    },
-    student: { class_date: { start_time: '2024-01-15 14:00:00', end_time: '2024-01-15 16:00:00' } },
-  },
-};
-const week = {
-  data: [
-    { start_time: '2024-03-04 14:00:00', end_time: '2024-03-04 16:00:00' },
-    { start_time: '2024-03-06 14:00:00', end_time: '2024-03-06 16:00:00' },
-    { start_time: '2024-03-08 14:00:00', end_time: '2024-03-08 16:00:00' },
-    { start_time: '2024-03-10 09:00:00', end_time: '2024-03-10 11:00:00' },
-  ],
-};
 
 describe('HomeStudent', () => {
   it('shows empty cards, 0 %, no price and no payment tile before anything is stored', async () => {
