@@ -1,37 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import type { StartTestRepository } from '../repository/StartTestRepository';
 import { StartSession, type StartTestArgs } from './StartSession';
 import { StartTestBloc } from './StartTestBloc';
-
-type Reply = NetworkResult<Record<string, unknown>>;
-
-const SUBJECT: StartTestArgs = {
-  testId: 5,
-  typeId: 0,
-  maxResult: 3,
-  questionCount: 4,
-  testName: 'Umumiy qoidalar',
-  exam: false,
-  savedTest: false,
-  savedTestId: 0,
-};
+import { pendingStartRepository, SUBJECT, type Reply } from '../../../test/startTestKit';
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 function openSession(args: Partial<StartTestArgs> = {}) {
-  const pending = new Map<string, (r: Reply) => void>();
-  const request = (name: string) => vi.fn(() => new Promise<Reply>((resolve) => pending.set(name, resolve)));
-  const repository = {
-    subjectTestStart: request('start'),
-    templateTestStart: request('start'),
-    templateTrialTestStart: request('start'),
-    saveTest: request('save'),
-    deleteSavedTest: request('unsave'),
-    deleteSavedTestData: vi.fn(async () => {}),
-  };
+  const { repository, answer } = pendingStartRepository(async (give) => {
+    give();
+    await settle();
+  });
   const screen = {
     toast: vi.fn(),
     notFound: () => '<not_found>',
@@ -42,12 +24,6 @@ function openSession(args: Partial<StartTestArgs> = {}) {
   const bloc = new StartTestBloc(repository as unknown as StartTestRepository);
   const session = new StartSession(bloc, { ...SUBJECT, ...args }, screen);
   session.start();
-  const answer = async (name: string, reply: Reply) => {
-    await vi.waitFor(() => expect(pending.has(name)).toBe(true));
-    pending.get(name)!(reply);
-    pending.delete(name);
-    await settle();
-  };
   return { session, repository, screen, answer };
 }
 

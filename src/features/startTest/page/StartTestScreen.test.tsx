@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../common/navigation/navigation';
 import { hideLoading, showLoading, snack } from '../../../common/overlays/overlays';
-import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { StartTestBloc } from '../block/StartTestBloc';
 import { SubjectTestStartResponse } from '../model/SubjectTestStartResponse';
@@ -11,6 +11,7 @@ import type { StartTestRepository } from '../repository/StartTestRepository';
 import { bestResultPercent, resultBar, startLanguageId } from '../block/startFigures';
 import { StartTestScreen, type StartTestArgs } from './StartTestScreen';
 import { renderScreen, uz } from '../../../test/renderScreen';
+import { pendingStartRepository, SUBJECT } from '../../../test/startTestKit';
 import { loadLanguage } from '../../../common/utils/language/LanguageManager';
 
 vi.mock('../../../common/navigation/navigation', () => ({ router: { replace: vi.fn() }, finish: vi.fn() }));
@@ -19,8 +20,6 @@ vi.mock('../../../common/overlays/overlays', () => ({
   hideLoading: vi.fn(),
   snack: vi.fn(),
 }));
-
-type Reply = NetworkResult<Record<string, unknown>>;
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -34,41 +33,8 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
-/** A repository whose requests wait for the test to answer them. */
-function pendingRepository() {
-  const pending = new Map<string, (r: Reply) => void>();
-  const request = (name: string) => vi.fn(() => new Promise<Reply>((resolve) => pending.set(name, resolve)));
-  const repository = {
-    subjectTestStart: request('start'),
-    templateTestStart: request('start'),
-    templateTrialTestStart: request('start'),
-    saveTest: request('save'),
-    deleteSavedTest: request('unsave'),
-    deleteSavedTestData: vi.fn(async () => {}),
-  };
-  const answer = async (name: string, reply: Reply) => {
-    await vi.waitFor(() => expect(pending.has(name)).toBe(true));
-    await act(async () => {
-      pending.get(name)!(reply);
-      pending.delete(name);
-    });
-  };
-  return { repository, answer };
-}
-
-const SUBJECT: StartTestArgs = {
-  testId: 5,
-  typeId: 0,
-  maxResult: 3,
-  questionCount: 4,
-  testName: 'Umumiy qoidalar',
-  exam: false,
-  savedTest: false,
-  savedTestId: 0,
-};
-
 function openScreen(args: Partial<StartTestArgs> = {}) {
-  const { repository, answer } = pendingRepository();
+  const { repository, answer } = pendingStartRepository((give) => act(async () => give()));
   const bloc = new StartTestBloc(repository as unknown as StartTestRepository);
   renderScreen(<StartTestScreen bloc={bloc} {...SUBJECT} {...args} />);
   return { repository, answer, bloc };
