@@ -1,39 +1,20 @@
 // The examination centre from the tests tab: the template grid, the question language, a timed quiz
 // marked answer by answer, and the result sheet with the server's figures.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bankQuestion } from '../devserver/data/tests';
-import {
-  devReset,
-  openPhone,
-  type Phone,
-  reachMainScreen,
-  screenshot,
-  type Server,
-  startServer,
-  systemBack,
-  translations,
-} from './harness';
+import { phoneForFile, reachMainScreen, screenshot, systemBack, translations } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
 import { testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
-beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+beforeAll(() => {
+  page = app.page;
 });
 
 // Template "2" holds questions 9002, 9004 and 9006; asked in Russian.

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { pinPage } from './pages/pin';
@@ -69,6 +70,25 @@ export async function openPhone(
       await browser.close();
     },
   };
+}
+
+/**
+ * One server with its sample data fresh and one phone on it for all the tests of a file: opened
+ * before the file's own set-up, closed after its last test.
+ */
+export function phoneForFile(): { server: Server; phone: Phone; page: Page } {
+  const app = {} as { server: Server; phone: Phone; page: Page };
+  beforeAll(async () => {
+    app.server = await startServer();
+    await devReset(app.server.url);
+    app.phone = await openPhone(app.server.url);
+    app.page = app.phone.page;
+  });
+  afterAll(async () => {
+    await app.phone?.close();
+    await app.server?.close();
+  });
+  return app;
 }
 
 export async function devSwitch(url: string, body: Record<string, unknown>): Promise<void> {

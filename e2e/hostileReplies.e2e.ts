@@ -2,40 +2,22 @@
 // (status 200, no "data") keeps the stored cards and payments, and an absurdly long group name in a
 // script that is slow to lay out leaves the home tab answering taps.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { recordsOf } from '../devserver/data/records';
-import {
-  devReset,
-  devSwitch,
-  openPhone,
-  reachMainScreen,
-  screenshot,
-  startServer,
-  translations,
-  type Phone,
-  type Server,
-} from './harness';
+import { devSwitch, phoneForFile, reachMainScreen, screenshot, translations } from './harness';
 import { homeTab, paymentsScreen } from './pages/records';
 import { pressBack } from './pages/screen';
 
 const uz = translations('uz');
 const ERROR_BODY = { status: 500, message: 'Internal error' };
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   await reachMainScreen(page, 'student');
   await group().getByText('B-24').waitFor({ timeout: 20000 });
-});
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const home = () => homeTab(page);
@@ -55,13 +37,15 @@ describe('replies a server should never send', () => {
     await payments().nth(4).waitFor();
     await pressBack(page);
 
-    await devSwitch(server.url, { failOnce: { path: 'my-profile/payments', status: 200, body: ERROR_BODY } });
+    await devSwitch(app.server.url, {
+      failOnce: { path: 'my-profile/payments', status: 200, body: ERROR_BODY },
+    });
     await paymentTile().click();
     await paymentsScreen(page).figure('payments-price').filter({ hasText: '—' }).waitFor();
     expect(await payments().count()).toBe(5);
     await pressBack(page);
 
-    await devSwitch(server.url, { failOnce: { path: 'my-profile', status: 200, body: ERROR_BODY } });
+    await devSwitch(app.server.url, { failOnce: { path: 'my-profile', status: 200, body: ERROR_BODY } });
     await reopenHome();
     await page.getByRole('status').filter({ hasText: 'Internal error' }).waitFor();
     expect(await group().innerText()).toBe('B-24');
@@ -71,7 +55,7 @@ describe('replies a server should never send', () => {
   it('answers a tap on the home tab that shows a 100 000-character Arabic group name', async () => {
     const profile = structuredClone(recordsOf(101)!.profile) as { group: { name: string } };
     profile.group.name = 'ب '.repeat(50000);
-    await devSwitch(server.url, {
+    await devSwitch(app.server.url, {
       failOnce: { path: 'my-profile', status: 200, body: { data: profile, message: 'Success' } },
     });
     await reopenHome();

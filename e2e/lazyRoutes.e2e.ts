@@ -4,17 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  openPhone,
-  reachMainScreen,
-  type Phone,
-  screenshot,
-  type Server,
-  startServer,
-  translations,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForFile, reachMainScreen, screenshot, translations } from './harness';
 import { mainScreen } from './pages/main';
 
 const uz = translations('uz');
@@ -23,23 +14,14 @@ const routePaths = [
   ...readFileSync(path.join(root, 'src', 'app', 'routes.tsx'), 'utf8').matchAll(/route\('([^']+)'/g),
 ].map((m) => m[1]);
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await reachMainScreen(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 describe('one chunk per screen', () => {
@@ -50,7 +32,7 @@ describe('one chunk per screen', () => {
       // A fresh document each time: a hash change alone would let the last screen's pending step
       // (a splash decision, a redirect) land after this one.
       await page.goto('about:blank');
-      await page.goto(`${server.url}#${routePath}`);
+      await page.goto(`${app.server.url}#${routePath}`);
       await page.reload();
       await page.waitForURL((url) => url.hash === `#${routePath}`);
       // Built: the page holds something, and it is not the failure view of a missing chunk.
@@ -68,7 +50,7 @@ describe('one chunk per screen', () => {
   });
 
   it('shows the error screen with a retry when a screen cannot be fetched, and the screen after it', async () => {
-    await page.goto(`${server.url}#/nav_main`);
+    await page.goto(`${app.server.url}#/nav_main`);
     await page.reload();
     await mainScreen(page).title.waitFor();
     // Since the reload the theme screen's chunk has not been fetched; the network is lost for it.

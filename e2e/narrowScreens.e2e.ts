@@ -1,16 +1,8 @@
 // A small phone: sign-in keeps its controls at their heights and scrolls, the tests hub's cards hold
 // their texts in Russian; and the home tab's stored cards are on the main screen's first frame.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  openPhone,
-  type Phone,
-  screenshot,
-  type Server,
-  startServer,
-  translations,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForFile, screenshot, translations } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
 import { pinPage } from './pages/pin';
@@ -20,21 +12,12 @@ import { signInPage } from './pages/signIn';
 const uz = translations('uz');
 const ru = translations('ru');
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   await page.setViewportSize({ width: 320, height: 568 });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 /** The height of a control, or of the field box a text field sits in. */

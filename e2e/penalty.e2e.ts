@@ -1,19 +1,15 @@
 // The traffic-penalty reference: categories, a category's articles and an article's sanctions,
 // first from the server and then, after a reload without a network, from the local tables.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
-  devReset,
+  type AppFiles,
   goOffline,
   keepAppFiles,
-  openPhone,
+  phoneForFile,
   reachMainScreen,
   screenshot,
-  startServer,
   translations,
-  type AppFiles,
-  type Phone,
-  type Server,
 } from './harness';
 import { homeTab } from './pages/records';
 import { pressBack } from './pages/screen';
@@ -24,23 +20,14 @@ const uz = translations('uz');
 // Sample data of the devserver: category 1 holds articles 128 and 128-1, category 2 thirty-one.
 const CATEGORIES = ['Tezlikni oshirish', "Svetofor va yo'l belgilari", 'Hujjatlar va texnik holat'];
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 let appFiles: AppFiles;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-  appFiles = keepAppFiles(phone.context);
+  page = app.page;
+  appFiles = keepAppFiles(app.phone.context);
   await page.reload();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 /** Rows and blocks of the reference, whose texts are the server's; shown ones only. */
@@ -137,7 +124,7 @@ describe('penalty reference', () => {
   });
 
   it('shows the categories, articles and sanctions seen before when offline after a reload', async () => {
-    await goOffline(phone.context, appFiles);
+    await goOffline(app.phone.context, appFiles);
     await page.reload();
     // The reload forgot the article the details were opened with: the bar over an empty body.
     const empty = visible('penalty-info-screen');

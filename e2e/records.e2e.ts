@@ -5,18 +5,16 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { version } from '../package.json';
 import {
-  devReset,
+  type AppFiles,
   devSwitch,
   goOffline,
   keepAppFiles,
   openPhone,
+  type Phone,
+  phoneForFile,
   reachMainScreen,
   screenshot,
-  startServer,
   translations,
-  type AppFiles,
-  type Phone,
-  type Server,
 } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
@@ -33,26 +31,18 @@ import { signInPage } from './pages/signIn';
 
 const uz = translations('uz');
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 let files: AppFiles;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-  files = keepAppFiles(phone.context);
-  await phone.context.addInitScript(() => {
+  page = app.page;
+  files = keepAppFiles(app.phone.context);
+  await app.phone.context.addInitScript(() => {
     globalThis.__exposeAppDatabase = true;
   });
   await page.reload();
   await reachMainScreen(page);
-});
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const clean = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
@@ -80,7 +70,7 @@ describe('student records', () => {
   });
 
   it('shows own information with the loading dialog the first time only', async () => {
-    await devSwitch(server.url, { delayMs: 600 });
+    await devSwitch(app.server.url, { delayMs: 600 });
     await menu().row('own_information').click();
     await loading().waitFor();
     await expect.poll(() => info('passport_information')).toEqual([`${uz.passport_information} AD 1234567`]);
@@ -102,7 +92,7 @@ describe('student records', () => {
       `${uz.edu_start_end_time} 2026-09-01 00:00:00 2027-02-26 00:00:00`,
     ]);
     expect(await info('stir_inn')).toEqual([`${uz.stir_inn} 305123456`]);
-    await devSwitch(server.url, { delayMs: 0 });
+    await devSwitch(app.server.url, { delayMs: 0 });
     await pressBack(page);
   });
 
@@ -120,14 +110,14 @@ describe('student records', () => {
 
   it('opens the messenger channel outside the app', async () => {
     // The messenger stands in for itself: this machine has no way out.
-    await phone.context.route('https://t.me/**', (route) => route.fulfill({ body: 'channel' }));
-    const opened = phone.context.waitForEvent('page');
+    await app.phone.context.route('https://t.me/**', (route) => route.fulfill({ body: 'channel' }));
+    const opened = app.phone.context.waitForEvent('page');
     await menu().row('help').click();
     const tab = await opened;
     await tab.waitForLoadState();
     expect(tab.url()).toMatch(/^https:\/\/t\.me\//);
     await tab.close();
-    await phone.context.unroute('https://t.me/**');
+    await app.phone.context.unroute('https://t.me/**');
     await pressBack(page);
     await page.waitForURL(/nav_main$/);
   });
@@ -171,7 +161,7 @@ describe('student records', () => {
   });
 
   it('shows the timetable and the payments again offline after a reload', async () => {
-    await goOffline(phone.context, files);
+    await goOffline(app.phone.context, files);
     await page.reload();
     await page.waitForURL(/nav_main/, { timeout: 20000 });
     await home().scheduleCard.click();
@@ -189,8 +179,8 @@ describe('student records', () => {
   });
 
   it('logs out from the menu and leaves no timetable or payments behind', async () => {
-    await phone.context.setOffline(false);
-    await phone.context.unroute('**/*');
+    await app.phone.context.setOffline(false);
+    await app.phone.context.unroute('**/*');
     await openMenu();
     await menu().logout.click();
     const { dialog, dialogButton } = overlays(page);
@@ -211,7 +201,7 @@ describe('student records', () => {
 describe('student records under the dark theme', () => {
   let dark: Phone;
   beforeAll(async () => {
-    dark = await openPhone(server.url, { colorScheme: 'dark' });
+    dark = await openPhone(app.server.url, { colorScheme: 'dark' });
     await reachMainScreen(dark.page);
   });
   afterAll(async () => {

@@ -1,16 +1,8 @@
 // The enrolment from the sign-in screen's link to the confirmation, against the devserver: the phone
 // mask, the cascading pickers with the schools the app must not offer, the captcha check, the code.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  openPhone,
-  type Phone,
-  screenshot,
-  type Server,
-  startServer,
-  translations,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForFile, screenshot, translations } from './harness';
 import { overlays } from './pages/overlays';
 import { registration } from './pages/registration';
 import { signInPage } from './pages/signIn';
@@ -18,21 +10,12 @@ import { signInPage } from './pages/signIn';
 const uz = translations('uz');
 const CONFIRMED = "Sizning arizangiz tasdiqlandi! Ta'lim tashkiloti siz bilan tez oraqada bo'glanadi!";
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   await signInPage(page).shown();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const form = () => registration(page);

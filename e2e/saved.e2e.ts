@@ -1,19 +1,15 @@
 // The saved tab, the ticket and examination grids and the saved tests: saving from a topic's contents
 // and from a start screen, running an examination template from its grid, and the lists offline.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { topics } from '../devserver/data/study';
 import {
   type AppFiles,
-  devReset,
   goOffline,
   keepAppFiles,
-  openPhone,
-  type Phone,
+  phoneForFile,
   reachMainScreen,
   screenshot,
-  type Server,
-  startServer,
   systemBack,
   translations,
 } from './harness';
@@ -34,23 +30,14 @@ const GREEN = 'rgb(76, 175, 80)';
 const BLUE = 'rgb(33, 150, 243)';
 const RED = 'rgb(244, 67, 54)';
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 let appFiles: AppFiles;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-  appFiles = keepAppFiles(phone.context);
+  page = app.page;
+  appFiles = keepAppFiles(app.phone.context);
   await page.reload();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const lines = (text: string) =>
@@ -247,7 +234,7 @@ describe('tickets, examination templates and saved tests', () => {
 
 describe('offline', () => {
   it('shows the saved topics, the saved tests and the grids stored before after a reload', async () => {
-    await goOffline(phone.context, appFiles);
+    await goOffline(app.phone.context, appFiles);
     await page.reload();
 
     await main().open('saved');

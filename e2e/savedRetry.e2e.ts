@@ -1,16 +1,8 @@
 // A saved ticket failed, then tried again: the retry still shows it saved, and unsaving it there
 // takes it off the saved tests.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  openPhone,
-  type Phone,
-  reachMainScreen,
-  type Server,
-  startServer,
-  translations,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForFile, reachMainScreen, translations } from './harness';
 import { overlays } from './pages/overlays';
 import { pressBack } from './pages/screen';
 import { resultScreen, solveScreen } from './pages/solve';
@@ -18,21 +10,12 @@ import { startScreen, testsHub } from './pages/tests';
 
 const uz = translations('uz');
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   await reachMainScreen(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const savedTests = () => page.getByTestId('saved-test-item').filter({ visible: true });

@@ -1,37 +1,20 @@
 // The searches: lessons and saved topics from the main screen's search button, and a topic's texts
 // from its contents, all over the rows the app has stored.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  openPhone,
-  reachMainScreen,
-  screenshot,
-  type Phone,
-  type Server,
-  startServer,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForFile, reachMainScreen, screenshot } from './harness';
 import { mainScreen } from './pages/main';
 import { pressBack } from './pages/screen';
 import { searchScreen } from './pages/search';
 import { contentScreen } from './pages/study';
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   await page.reload();
   await reachMainScreen(page);
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const search = () => searchScreen(page);

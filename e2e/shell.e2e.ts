@@ -1,17 +1,8 @@
 // The application shell in a phone-sized browser: theme and locale switching with the status-bar
 // colour, and the look of the root-layer overlays (toast, loading dialog) and the plain title bar.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  devSwitch,
-  openPhone,
-  type Phone,
-  screenshot,
-  type Server,
-  startServer,
-  translations,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { devReset, devSwitch, phoneForFile, screenshot, translations } from './harness';
 import { overlays } from './pages/overlays';
 
 const uz = translations('uz');
@@ -30,17 +21,13 @@ declare global {
   };
 }
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
 const ERROR_PATH = '/nav_shell_check';
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
+  page = app.page;
   await page.waitForFunction(() => globalThis.__app !== undefined, null, { timeout: 20000 });
   // Let the splash screen make its decision before the shell takes the screen over.
   await page.waitForFunction(() => location.hash !== '' && location.hash !== '#/nav_splash', null, {
@@ -53,11 +40,6 @@ beforeAll(async () => {
 /** The heading of the screen for an address the app does not know, in Uzbek or in Russian. */
 const notFound = () =>
   page.getByRole('heading', { name: new RegExp(`^(${uz.not_found}|${ru.not_found})$`), level: 1 });
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
-});
 
 const statusBar = () =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
@@ -160,7 +142,7 @@ describe('update dialog', () => {
   const dialog = () => overlays(page).dialog;
 
   async function openMainWith(minVersion: string): Promise<void> {
-    await devSwitch(server.url, { update: { android: { minVersion, url: STORE, version: '1.0.5' } } });
+    await devSwitch(app.server.url, { update: { android: { minVersion, url: STORE, version: '1.0.5' } } });
     await page.evaluate((p) => globalThis.__app.router.go(p), ERROR_PATH);
     await notFound().waitFor();
     await page.evaluate(() => globalThis.__app.router.go('/nav_main'));
@@ -187,8 +169,8 @@ describe('update dialog', () => {
     await slots.nth(0).click();
     expect(await dialog().count()).toBe(1);
     // The store page opens in a new tab; the test answers for the store.
-    await phone.context.route(`${STORE.split('?')[0]}*`, (r) => r.fulfill({ body: 'store' }));
-    const opened = phone.context.waitForEvent('page');
+    await app.phone.context.route(`${STORE.split('?')[0]}*`, (r) => r.fulfill({ body: 'store' }));
+    const opened = app.phone.context.waitForEvent('page');
     await slots.nth(1).click();
     const store = await opened;
     await store.waitForLoadState();
@@ -203,7 +185,7 @@ describe('update dialog', () => {
     expect(await slots.allTextContents()).toEqual(['Cancel', 'Update App']);
     await slots.nth(0).click();
     expect(await dialog().count()).toBe(0);
-    await devReset(server.url);
+    await devReset(app.server.url);
   });
 });
 

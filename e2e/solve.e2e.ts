@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bankQuestion, tickets } from '../devserver/data/tests';
-import {
-  devReset,
-  openPhone,
-  screenshot,
-  reachMainScreen,
-  startServer,
-  type Phone,
-  type Server,
-} from './harness';
+import { phoneForFile, reachMainScreen, screenshot } from './harness';
 import { overlays } from './pages/overlays';
 import { resultScreen, solveScreen } from './pages/solve';
 import { testsHub } from './pages/tests';
@@ -27,20 +19,11 @@ const BLUE = 'rgb(66, 139, 250)';
 const YELLOW = 'rgb(243, 185, 25)';
 const PLAIN = 'rgb(255, 255, 255)';
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
-beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+beforeAll(() => {
+  page = app.page;
 });
 
 const solve = () => solveScreen(page);

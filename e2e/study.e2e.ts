@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
-  devReset,
+  type AppFiles,
   goOffline,
   keepAppFiles,
-  openPhone,
-  type AppFiles,
+  phoneForFile,
   reachMainScreen,
   screenshot,
-  startServer,
-  type Phone,
-  type Server,
   translations,
 } from './harness';
 import { overlays } from './pages/overlays';
@@ -28,23 +24,14 @@ const TOPICS = [
   'Piyodalarning majburiyatlari',
 ];
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 let appFiles: AppFiles;
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-  appFiles = keepAppFiles(phone.context);
+  page = app.page;
+  appFiles = keepAppFiles(app.phone.context);
   await page.reload();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const lessons = () => lessonsTab(page);
@@ -144,7 +131,7 @@ describe('study materials', () => {
   });
 
   it('shows the lessons, topics and contents seen before when offline after a reload', async () => {
-    await goOffline(phone.context, appFiles);
+    await goOffline(app.phone.context, appFiles);
     await page.reload();
     await openLessonsTab();
     expect(await lessons().rows.allInnerTexts()).toEqual(LESSONS);

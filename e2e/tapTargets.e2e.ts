@@ -1,18 +1,9 @@
 // Every control a finger taps has a hit area of at least 44 x 44 CSS px, on every built screen:
 // the controls are measured where a student finds them, dialogs and menus included.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { tickets } from '../devserver/data/tests';
-import {
-  devReset,
-  openPhone,
-  type Phone,
-  type Server,
-  startServer,
-  stillScreen,
-  systemBack,
-  translations,
-} from './harness';
+import { devReset, openPhone, phoneForFile, stillScreen, systemBack, translations } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
 import { pinPage } from './pages/pin';
@@ -26,20 +17,11 @@ import { startScreen, testsHub } from './pages/tests';
 const uz = translations('uz');
 const MIN = 44;
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
-beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+beforeAll(() => {
+  page = app.page;
 });
 
 /** The tappable elements on show (in the viewport, not on a hidden page) that are too small. */
@@ -288,8 +270,8 @@ describe('tap targets', () => {
 
 describe('on start', () => {
   it('nothing the first page asks for is missing, the favicon included', async () => {
-    await devReset(server.url);
-    const other = await openPhone(server.url);
+    await devReset(app.server.url);
+    const other = await openPhone(app.server.url);
     const missing: string[] = [];
     other.page.on('response', (r) => {
       if (r.status() === 404) missing.push(r.url());

@@ -1,18 +1,8 @@
 // From the tests tab to the solve screen: the hub's figures, the subject list, the start screen and
 // the hand-over of the questions.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  openPhone,
-  type Phone,
-  reachMainScreen,
-  screenshot,
-  type Server,
-  startServer,
-  systemBack,
-  translations,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForFile, reachMainScreen, screenshot, systemBack, translations } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
 import { solveScreen } from './pages/solve';
@@ -26,20 +16,11 @@ const uz = translations('uz');
 const SUBJECTS = ['Umumiy qoidalar', "Yo'l belgilari", 'Birinchi tibbiy yordam', 'Haydash texnikasi'];
 const FIRST_QUESTION = 'Svetoforning qizil chirog‘i nimani bildiradi?';
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 
-beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  page = phone.page;
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+beforeAll(() => {
+  page = app.page;
 });
 
 const main = () => mainScreen(page);
