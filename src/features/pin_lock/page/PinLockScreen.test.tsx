@@ -47,8 +47,10 @@ async function open(props: { pinLockScreen?: number }, stored: Record<string, st
   );
 }
 
-const type = (digits: string) => {
+/** Types the digits and lets the screen's container answer. */
+const type = async (digits: string) => {
   for (const d of digits) fireEvent.click(screen.getByTestId(`pin-key-${d}`));
+  await act(async () => {});
 };
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const redDots = () => screen.getAllByTestId('pin-dot').filter((d) => d.dataset.color === '#F44336');
@@ -70,12 +72,12 @@ afterEach(() => {
 describe('the PIN lock screen', () => {
   it('shows the error once for a wrong PIN; the right one then unlocks and opens the main screen', async () => {
     await open({ pinLockScreen: 1234 }, { token: 'T', pinCode: 1234 });
-    type('1243');
+    await type('1243');
     expect(mocks.showErrorOverlay.mock.calls).toEqual([[uz('error_pin')]]);
     expect(redDots()).toHaveLength(4);
     await wait(300);
 
-    type('1234');
+    await type('1234');
     expect(mocks.showErrorOverlay).toHaveBeenCalledTimes(1);
     expect(mocks.dismissErrorOverlay).toHaveBeenCalledTimes(1);
     expect(pinGate.locked()).toBe(false);
@@ -91,16 +93,16 @@ describe('the PIN lock screen', () => {
     { stored: { token: 'T' }, path: '/nav_main' },
   ])('after the right PIN with the token $stored.token opens $path', async ({ stored, path }) => {
     await open({ pinLockScreen: 77 }, stored);
-    type('0077');
+    await type('0077');
     await wait(200);
     expect(mocks.pushes).toEqual([path]);
   });
 
   it('falls back to the PIN read at start-up when the argument is gone (a reload)', async () => {
     await open({}, { token: 'T', pinCode: 4321 });
-    type('1234');
+    await type('1234');
     expect(mocks.showErrorOverlay).toHaveBeenCalledTimes(1);
-    type('4321');
+    await type('4321');
     await wait(200);
     expect(mocks.pushes).toEqual(['/nav_main']);
   });
@@ -113,7 +115,7 @@ describe('the PIN lock screen', () => {
 
   it('opens nothing when it is gone before the delay has passed', async () => {
     await open({ pinLockScreen: 1234 }, { token: 'T' });
-    type('1234');
+    await type('1234');
     cleanup();
     await wait(500);
     expect(mocks.pushes).toEqual([]);

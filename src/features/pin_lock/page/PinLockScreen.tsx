@@ -1,32 +1,20 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../common/navigation/navigation';
 import { dismissErrorOverlay, showErrorOverlay } from '../../../common/overlays/overlays';
-import { useOnce } from '../../../common/bloc/hooks';
+import { useBloc, useOnce } from '../../../common/bloc/hooks';
+import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import { pinGate } from '../../../common/services/pinGate';
 import { MyColors } from '../../../common/theme/MyColors';
 import { assetImage } from '../../../common/widgets/images';
 import { text14Montserrat, text18Montserrat } from '../../../common/widgets/textStyles';
-import { cache } from '../../../db/Cache';
 import { showLogoutDialog } from '../../../common/services/logout';
+import { PinLockBloc } from '../block/PinLockBloc';
+import { PinMatched, PinTyped } from '../model/PinEvent';
 import { PinLockWidget } from './PinLockWidget';
 import { useScreenSize } from './useScreenSize';
 import './PinScreens.css';
 import { themeColor } from '../../../common/theme/AppTheme';
-import { devLog } from '../../../common/platform/devLog';
-
-/** After a match, before the next screen opens. */
-export const UNLOCK_DELAY_MS = 200;
-
-async function readToken(): Promise<string> {
-  // An unreadable token counts as none: the start screen then asks for a sign-in.
-  const token = await cache.getString(cache.token).catch((e: unknown) => {
-    devLog(`Token not read: ${String(e)}`);
-    return null;
-  });
-  return token ?? '';
-}
 
 /**
  * "/nav_pinLockScreen". Without the argument (a reload forgets it) the PIN read at start-up
@@ -44,21 +32,13 @@ export function PinLockScreen({ pinLockScreen }: { pinLockScreen?: number }) {
 function PinLock({ pin }: { pin: number }) {
   const { t } = useTranslation();
   const { width, height } = useScreenSize();
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(unlockTimer.current), []);
+  const bloc = useBloc(() => new PinLockBloc(pin));
 
-  const onChange = (digits: string) => {
-    if (digits.length === 4 && Number.parseInt(digits, 10) !== pin) showErrorOverlay(t('error_pin'));
-  };
-
-  const onSuccess = () => {
-    dismissErrorOverlay();
-    pinGate.unlock();
-    clearTimeout(unlockTimer.current);
-    unlockTimer.current = setTimeout(() => {
-      void readToken().then((token) => router.push(token !== '' ? '/nav_main' : '/nav_login'));
-    }, UNLOCK_DELAY_MS);
-  };
+  useBlocListener(bloc, (state) => {
+    if (state.kind === 'wrongPin') showErrorOverlay(t('error_pin'));
+    else if (state.kind === 'unlocked') dismissErrorOverlay();
+    else if (state.kind === 'open') void router.push(state.path);
+  });
 
   return (
     <IonPage>
@@ -82,8 +62,8 @@ function PinLock({ pin }: { pin: number }) {
         <div style={{ flex: 1 }} />
         <PinLockWidget
           expectedPin={pin}
-          onChange={onChange}
-          onSuccess={onSuccess}
+          onChange={(digits) => void bloc.add(new PinTyped(digits))}
+          onSuccess={(entered) => void bloc.add(new PinMatched(entered))}
           keySize={height * 0.08}
           dotsGap={height * 0.07}
           rowGap={height * 0.02}
