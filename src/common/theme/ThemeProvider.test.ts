@@ -90,6 +90,24 @@ describe('ThemeProvider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it("the theme screen's pick is applied and stored, then stored once more on the next turn", async () => {
+    vi.useFakeTimers();
+    try {
+      const provider = new ThemeProvider();
+      await provider.loaded;
+      await provider.chooseThemeMode(ThemeMode.dark);
+      expect(provider.themeMode).toBe(ThemeMode.dark);
+      expect(store.cache.setInt.mock.calls).toEqual([['theme', 2]]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.cache.setInt.mock.calls).toEqual([
+        ['theme', 2],
+        ['theme', 2],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a choice made while the stored mode is still being read is not undone by the read', async () => {
     store.values.set('theme', 1);
     let finishRead!: () => void;

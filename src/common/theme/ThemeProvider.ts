@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { cache } from '../../db/Cache';
 import { ChangeNotifier } from '../bloc/ChangeNotifier';
 import { useListenable } from '../bloc/hooks';
+import { devLog } from '../platform/devLog';
 import type { Brightness } from './AppTheme';
 import { rememberSplashTheme } from './splashTheme';
 
@@ -56,6 +57,21 @@ export class ThemeProvider extends ChangeNotifier {
     rememberSplashTheme(themeModeCode(mode));
     this.themeMode = mode;
     this.notifyListeners();
+  }
+
+  /**
+   * The theme screen's pick: applied as by `setThemeMode`, then stored once more on the next turn,
+   * a plain write that the screen going does not cancel.
+   */
+  chooseThemeMode(mode: ThemeMode): Promise<void> {
+    const applied = this.setThemeMode(mode);
+    setTimeout(() => {
+      // Its failure is the first write's too, which the caller of the pick shows.
+      cache
+        .setInt(cache.theme, themeModeCode(mode))
+        .catch((e: unknown) => devLog(`Theme not saved: ${String(e)}`));
+    }, 0);
+    return applied;
   }
 }
 

@@ -71,15 +71,43 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-describe('the stored theme marks its card', () => {
+describe('the card of the theme in force is marked', () => {
   it.each([
-    ['absent', undefined, [0]],
-    ['light (1)', 1, [1]],
-    ['dark (2)', 2, [2]],
-    ['a value of another kind', 'dark', [0]],
-  ])('%s', async (_name, stored, modes) => {
-    await open(stored);
+    ['absent: the system', undefined, [0], 'system'],
+    ['light (1)', 1, [1], 'light'],
+    ['dark (2)', 2, [2], 'dark'],
+    // A stored value that names no mode gives the light theme, and the day card says so.
+    ['7: light', 7, [1], 'light'],
+    ['a value of another kind: light', 'dark', [1], 'light'],
+  ])('stored %s', async (_name, stored, modes, applied) => {
+    const provider = await open(stored);
+    expect(provider.themeMode).toBe(applied);
     expect(markedModes()).toEqual(modes);
+  });
+
+  it('marks the system card until the stored mode has been read, then the stored one', async () => {
+    mocks.values.set('theme', 2);
+    const provider = new ThemeProvider();
+    renderScreen(
+      <ThemeProviderContext.Provider value={provider}>
+        <ThemeScreen />
+      </ThemeProviderContext.Provider>,
+    );
+    expect(markedModes()).toEqual([0]);
+    await act(() => provider.loaded);
+    expect(markedModes()).toEqual([2]);
+  });
+
+  it('marks the theme in force when the stored one has gone (a logout clears it)', async () => {
+    const provider = await open(2);
+    cleanup();
+    mocks.values.clear();
+    renderScreen(
+      <ThemeProviderContext.Provider value={provider}>
+        <ThemeScreen />
+      </ThemeProviderContext.Provider>,
+    );
+    expect(markedModes()).toEqual([2]);
   });
 
   it('shows the cards day, night, system with the checked radio on the marked one only', async () => {
@@ -122,7 +150,7 @@ it.each([
     await settle();
     expect(provider.themeMode).toBe(themeMode);
     expect(mocks.values.get('theme')).toBe(mode);
-    // The provider's own write, then the screen's on the next turn.
+    // Written as it is applied, then once more on the next turn.
     expect(mocks.writes).toEqual([
       ['theme', mode],
       ['theme', mode],
