@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pushPage, router, useBackHandler } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
 import { useRepository } from '../../../app/repositories';
-import { useBloc, useOnce } from '../../../common/bloc/hooks';
-import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
+import { useBloc, useListenable, useOnce, useViewModel } from '../../../common/bloc/hooks';
+import { ErrorResult } from '../../../common/repository/NetworkResult';
+import { HubFiguresView } from '../block/HubFiguresView';
 import { TestsBloc } from '../block/TestsBloc';
 import { TestsEventData } from '../model/TestsEvent';
 import { TestsRepository } from '../repository/TestsRepository';
 import { FrameLayout } from './FrameLayout';
-import { countLine, NO_FIGURES, percentText, readHubFigures, type HubFigures } from './hubFigures';
+import { countLine, percentText } from './hubFigures';
 import { useBlocListener } from '../../../common/bloc/useBlocListener';
 import './TestsScreen.css';
 import { devLog } from '../../../common/platform/devLog';
@@ -26,31 +27,15 @@ export function TestsPageWithRepo() {
 /** The tests tab: five tiles; four carry the figures of the last load, kept in the preferences. */
 export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
   const { t } = useTranslation();
-  const [figures, setFigures] = useState<HubFigures>(NO_FIGURES);
+  const hub = useListenable(useViewModel(() => new HubFiguresView(bloc)));
   const root = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const updateCountAndPer = useCallback(() => {
-    readHubFigures().then(
-      (read) => mounted.current && setFigures(read),
-      // The figures shown before stay; the next reply reads them again.
-      (e: unknown) => devLog(`Hub figures not read: ${String(e)}`),
-    );
-  }, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof Success) updateCountAndPer();
-    else if (state instanceof ErrorResult) snack(state.message ?? '');
+    if (state instanceof ErrorResult) snack(state.message ?? '');
   });
   useOnce(() => {
+    hub.start();
     void bloc.add(new TestsEventData());
-    updateCountAndPer();
   });
 
   // The main screen runs its own back handling too (back to the first tab); this tab only says so,
@@ -74,7 +59,7 @@ export function TestsScreen({ bloc }: { bloc: TestsBloc }) {
   };
 
   const times = t('times');
-  const [exams, tickets, subjects, saved] = figures;
+  const [exams, tickets, subjects, saved] = hub.figures;
   const done = (percent: number) => `${percentText(percent)} % ${t('done')}`;
 
   return (
