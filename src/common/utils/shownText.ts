@@ -3,7 +3,7 @@
 // 100 000-character name blocks the page for tens of seconds. A box never gets more than it can hold.
 
 /** More characters than a line of the app holds on a phone (about 55 at 12 px across the whole width). */
-export const MOST_CHARS_PER_LINE = 100;
+const MOST_CHARS_PER_LINE = 100;
 
 /** `value` cut after at most `maxChars` UTF-16 units, with an ellipsis; a surrogate pair is never split. */
 export function cutText(value: string, maxChars: number): string {

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitBaseUrl } from './InitBaseUrl';
-import { memoryBox, serverRoots, StorageService, type KeyValueBox } from './StorageService';
+import { memoryBox } from '../../../test/memoryBox';
+import { serverRoots, StorageService, type KeyValueBox } from './StorageService';
 
 const DEFAULT = serverRoots('https://main.example/');
 const SECOND = serverRoots('https://second.example/');

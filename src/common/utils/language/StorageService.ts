@@ -29,12 +29,6 @@ function openMyBox(): KeyValueBox {
   return { get: (key) => get(key, store), set: (key, value) => set(key, value, store) };
 }
 
-/** A box held in memory, for tests. */
-export function memoryBox(entries: Record<string, string> = {}): KeyValueBox {
-  const values = new Map<string, unknown>(Object.entries(entries));
-  return { get: async (key) => values.get(key), set: async (key, value) => void values.set(key, value) };
-}
-
 /** The key-value box "myBox" that holds the two API roots chosen at start-up. */
 export class StorageService {
   private _box: KeyValueBox | undefined;

@@ -5,11 +5,11 @@ import type { TestProvider } from '../provider/TestProvider';
 import { CORRECT_GREEN } from './QuizView';
 
 /** Grey of shade 500: a step not answered and not on screen. */
-export const PLAIN_STEP = '#9E9E9E';
-export const WRONG_STEP = '#F44336';
+const PLAIN_STEP = '#9E9E9E';
+const WRONG_STEP = '#F44336';
 const RING_BLUE = '#2196F3';
 /** One step of 44 and one connector of 50. */
-export const STEP_OFFSET = 94;
+const STEP_OFFSET = 94;
 const LINE_LENGTH = 50;
 const DOT_GAP = 5;
 const SCROLL_MS = 1000;

@@ -5,7 +5,7 @@ import { useRadioGroup } from '../../../common/widgets/useRadioGroup';
 import { drawAnswerIndex, placeAnswers, type AnswerItem } from './answerPlacement';
 
 export const CORRECT_GREEN = '#4CAF50';
-export const WRONG_RED = '#FF5252';
+const WRONG_RED = '#FF5252';
 
 interface QuestionLook {
   label: string;

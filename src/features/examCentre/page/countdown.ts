@@ -2,7 +2,7 @@
 export const LABEL_GREEN = '#388E3C';
 /** The time bar while more than four whole minutes are left. */
 export const BAR_GREEN = '#4CAF50';
-export const COUNTDOWN_RED = '#F44336';
+const COUNTDOWN_RED = '#F44336';
 
 const minutesOf = (seconds: number) => Math.floor(seconds / 60);
 

@@ -18,7 +18,7 @@ import { PageController } from './PageController';
 import type { TimerProvider } from './TimerProvider';
 
 /** Red of shade 300, the background of a refused or failed send and of a wrong answer's notice. */
-export const SEND_FAILED_COLOR = '#E57373';
+const SEND_FAILED_COLOR = '#E57373';
 const RIGHT_NOTICE_COLOR = '#4CAF50';
 const ANSWER_NOTICE_MS = 1000;
 const NEXT_PAGE_MS = 2000;

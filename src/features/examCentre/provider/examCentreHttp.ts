@@ -8,7 +8,7 @@ import { sendRequest, type HttpReply } from '../../../common/utils/httpRequest';
 export const EXAM_CENTRE_ROOT = `${DEFAULT_SERVER}v2/api/`;
 
 /** No loading view may stay up for ever, so every request ends within this time. */
-export const EXAM_CENTRE_TIMEOUT_MS = 50_000;
+const EXAM_CENTRE_TIMEOUT_MS = 50_000;
 
 /** A failure the examination centre raises with a message; shown as "Exception: " and the message. */
 export class ExamCentreException extends Error {

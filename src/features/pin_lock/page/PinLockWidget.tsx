@@ -9,7 +9,7 @@ import { themeColor } from '../../../common/theme/AppTheme';
 
 export const PIN_DOT_COLORS = { empty: '#9E9E9E', error: '#F44336', filled: '#4CAF50' } as const;
 /** Mismatch: how long the dots stay red. */
-export const MISMATCH_MS = 300;
+const MISMATCH_MS = 300;
 
 const KEY_COLOR = themeColor.onBackground;
 const DIGIT_COLOR = themeColor.tertiary;
@@ -133,7 +133,7 @@ export function PinLockWidget({
   );
 }
 
-export function HiddenDots({
+function HiddenDots({
   digits,
   count,
   match,
@@ -175,7 +175,7 @@ const ROWS = [
   [7, 8, 9],
 ] as const;
 
-export function NumPad({
+function NumPad({
   onNumber,
   onDelete,
   keyColor,
@@ -239,7 +239,7 @@ export function NumPad({
   );
 }
 
-export function NumberButton({
+function NumberButton({
   digit,
   size,
   keyColor,

@@ -49,7 +49,7 @@ const USEFUL: readonly MenuRow[] = [
 ];
 
 /** Opens the student channel outside the app; nothing is shown either way. */
-export function openMessengerChannel(): void {
+function openMessengerChannel(): void {
   let link: URL;
   try {
     link = new URL(MESSENGER_LINK);

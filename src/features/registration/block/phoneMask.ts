@@ -4,7 +4,7 @@
 export const PHONE_MASK = '+998 (##) ###-##-##';
 const SLOT = '#';
 const slots = [...PHONE_MASK].flatMap((c, i) => (c === SLOT ? [i] : []));
-export const PHONE_DIGITS = slots.length;
+const PHONE_DIGITS = slots.length;
 
 export interface Masked {
   text: string;

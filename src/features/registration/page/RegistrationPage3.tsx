@@ -20,8 +20,7 @@ import { nationalDigits } from '../block/phoneMask';
 import { ForwardArrow, RegistrationStepIndicator, STEP_BLUE, STEP_GREY } from './RegistrationStepIndicator';
 import './registration.css';
 
-export const CONFIRMED_TOAST =
-  "Sizning arizangiz tasdiqlandi! Ta'lim tashkiloti siz bilan tez oraqada bo'glanadi!";
+const CONFIRMED_TOAST = "Sizning arizangiz tasdiqlandi! Ta'lim tashkiloti siz bilan tez oraqada bo'glanadi!";
 const BOXES = 6;
 const COUNTDOWN_SECONDS = 60;
 

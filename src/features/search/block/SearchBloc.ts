@@ -7,7 +7,7 @@ import { SearchEvent, SearchEventData, SearchQueryEvent } from '../model/SearchE
 import type { SearchRepository } from '../repository/SearchRepository';
 
 export const SEARCH_LESSONS = 1;
-export const SEARCH_SAVED = 2;
+const SEARCH_SAVED = 2;
 
 const byOrder = <R extends { order: number | null }>(a: R, b: R) => (a.order ?? 0) - (b.order ?? 0);
 

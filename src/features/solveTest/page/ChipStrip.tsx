@@ -13,7 +13,7 @@ const STATE_KEYS: Record<ChipState, string> = {
 };
 
 /** The strip's offset per chip: a 40 px chip in a 44 px tap area. */
-export const CHIP_STEP = 44;
+const CHIP_STEP = 44;
 const SCROLL_MS = 500;
 
 export interface ChipStripHandle {

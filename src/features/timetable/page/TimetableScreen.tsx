@@ -58,7 +58,7 @@ export function TimetableScreen() {
 }
 
 /** One tab: its own state container, loading the whole timetable. */
-export function TimetableItemWithRepo({ tabIndex }: { tabIndex: TabIndex }) {
+function TimetableItemWithRepo({ tabIndex }: { tabIndex: TabIndex }) {
   const repository = useRepository(TimetableRepository);
   const bloc = useBloc(() => new TimetableBloc(repository));
   return <TimetableTabItem bloc={bloc} tabIndex={tabIndex} />;
@@ -69,7 +69,7 @@ function streamOf(bloc: TimetableBloc, tabIndex: TabIndex): ListStream<MyTimetab
   return tabIndex === 1 ? bloc.timetablesFromLocalToday : bloc.timetablesFromLocalFuture;
 }
 
-export function TimetableTabItem({ bloc, tabIndex }: { bloc: TimetableBloc; tabIndex: TabIndex }) {
+function TimetableTabItem({ bloc, tabIndex }: { bloc: TimetableBloc; tabIndex: TabIndex }) {
   const { t } = useTranslation();
   const language = useCurrentLanguage();
   const lessons = useListStream(streamOf(bloc, tabIndex));
@@ -91,7 +91,7 @@ export function TimetableTabItem({ bloc, tabIndex }: { bloc: TimetableBloc; tabI
   );
 }
 
-export function TimeTableItem({
+function TimeTableItem({
   row,
   tabIndex,
   language,
