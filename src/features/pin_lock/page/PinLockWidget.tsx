@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import './PinLockWidget.css';
 import { themeColor } from '../../../common/theme/AppTheme';
 
-export const PIN_DOT_COLORS = { empty: '#9E9E9E', error: '#F44336', filled: '#4CAF50' } as const;
+const PIN_DOT_COLORS = { empty: '#9E9E9E', error: '#F44336', filled: '#4CAF50' } as const;
 /** Mismatch: how long the dots stay red. */
 const MISMATCH_MS = 300;
 
