@@ -13,8 +13,10 @@ import {
   type Phone,
   type Server,
 } from './harness';
+import { examCentre } from './pages/examCentre';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
+import { penaltyReference } from './pages/penalty';
 import { pinPage } from './pages/pin';
 import { homeTab, paymentsScreen, profileMenu, timetableScreen } from './pages/records';
 import { registration } from './pages/registration';
@@ -95,9 +97,6 @@ async function scan(page: Page, screen: string, found: Violation[]): Promise<voi
 
 /** The back control of the screen on top. */
 const goBack = (page: Page) => pressBack(page);
-
-/** Rows whose texts are the server's, shown ones only. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function pushRoute(page: Page, path: string, args: object = {}): Promise<void> {
   await page.evaluate(
@@ -215,24 +214,20 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await page.waitForURL(/nav_main/);
 
   await hub.open('exam_control_tests_exam');
-  const examTiles = visible(page, 'ec-tile');
+  const ec = examCentre(page);
+  const examTiles = ec.tiles;
   await examTiles.first().waitFor();
   await scan(page, 'examination centre', found);
   await examTiles.nth(1).click();
-  await page.getByRole('heading', { name: uz.exam_control_lang }).waitFor();
+  await ec.languagesHeading().waitFor();
   await scan(page, 'examination language', found);
-  await page.getByRole('button', { name: "🇺🇿O'zbek", exact: true }).click();
-  const quizFinish = page.getByRole('button', { name: uz.finish, exact: true });
+  await ec.language("🇺🇿O'zbek").click();
+  const quizFinish = ec.finish();
   await quizFinish.waitFor();
-  await page.locator('[data-testid="ec-page"][data-current="true"]').filter({ visible: true }).waitFor();
+  await ec.question().waitFor();
   await scan(page, 'examination quiz', found);
-  await page
-    .locator('[data-testid="ec-page"][data-current="true"]')
-    .filter({ visible: true })
-    .getByRole('radio')
-    .first()
-    .click();
-  await expect.poll(() => page.getByTestId('ec-announcement').textContent()).toMatch(`${uz.question} 1: `);
+  await ec.question().getByRole('radio').first().click();
+  await expect.poll(() => ec.announcement(1).count()).toBe(1);
   await scan(page, 'examination quiz answered', found);
   await quizFinish.click();
   await dialog.waitFor();
@@ -248,13 +243,14 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
 
   await main.open('home');
   await homeTab(page).penalties.click();
-  await visible(page, 'penalty-category-item').first().waitFor();
+  const penalties = penaltyReference(page);
+  await penalties.categories.first().waitFor();
   await scan(page, 'penalty categories', found);
-  await visible(page, 'penalty-category-item').first().click();
-  await visible(page, 'penalty-main-item').first().waitFor();
+  await penalties.categories.first().click();
+  await penalties.articles.first().waitFor();
   await scan(page, 'penalty articles', found);
-  await visible(page, 'penalty-main-item').first().click();
-  await page.getByRole('heading', { name: uz.penalties, exact: true }).waitFor();
+  await penalties.articles.first().click();
+  await penalties.heading().waitFor();
   await scan(page, 'penalty article', found);
 
   await goBack(page);
@@ -296,7 +292,7 @@ async function walk(page: Page, found: Violation[]): Promise<void> {
   await pushRoute(page, '/nav_setPinLockScreen', { confirmPin: 1234 });
   await page.getByText(uz.confirm_new_pin).filter({ visible: true }).waitFor();
   await pinPage(page).type('43');
-  await expect.poll(() => visible(page, 'pin-status').textContent()).toBe('4 tadan 2 ta raqam kiritildi');
+  await expect.poll(() => pinPage(page).status.textContent()).toBe('4 tadan 2 ta raqam kiritildi');
   await scan(page, 'PIN confirmation', found);
   await pushRoute(page, '/nav_pinLockScreen', { pinLockScreen: 1234 });
   await page.getByText(uz.pin_code).filter({ visible: true }).waitFor();
@@ -468,27 +464,25 @@ describe('keyboard alone', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, testsHub(page).tile('exam_control_tests_exam'));
     await page.keyboard.press('Enter');
-    const tile = visible(page, 'ec-tile').nth(1);
+    const ec = examCentre(page);
+    const tile = ec.tiles.nth(1);
     await tile.waitFor();
     await tabTo(page, tile);
     await page.keyboard.press('Enter');
-    const russian = page.getByRole('button', { name: '🇷🇺Русский', exact: true });
+    const russian = ec.language('🇷🇺Русский');
     await russian.waitFor();
     await tabTo(page, russian);
     await page.keyboard.press('Enter');
 
-    const current = () =>
-      page.locator('[data-testid="ec-page"][data-current="true"]').filter({ visible: true });
-    const announcement = page.getByTestId('ec-announcement');
     for (const number of [1, 2]) {
-      const answers = current().getByRole('radio');
+      const answers = ec.question().getByRole('radio');
       await answers.first().waitFor();
       // One Tab stop: from the first answer, Tab leaves the answers.
       await tabTo(page, answers.first());
       await page.keyboard.press('ArrowDown');
       expect(await hasFocus(answers.nth(1))).toBe(true);
       await page.keyboard.press('Space');
-      await expect.poll(() => announcement.textContent()).toMatch(new RegExp(`^${uz.question} ${number}: `));
+      await expect.poll(() => ec.announcement(number).count()).toBe(1);
       // The focus stays on the question, then goes with the page to the next one.
       expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H2');
       expect(await answers.first().getAttribute('aria-disabled')).toBe('true');
@@ -506,7 +500,7 @@ describe('keyboard alone', () => {
     const steps = page.getByRole('group', { name: uz.a11y_questions }).getByRole('button');
     expect((await steps.first().getAttribute('aria-label'))?.startsWith(`${uz.question} 1, `)).toBe(true);
 
-    await tabTo(page, page.getByRole('button', { name: uz.finish, exact: true }), 60, 'Shift+Tab');
+    await tabTo(page, ec.finish(), 60, 'Shift+Tab');
     await page.keyboard.press('Enter');
     const { dialog, sheet } = overlays(page);
     await dialog.waitFor();
@@ -518,6 +512,6 @@ describe('keyboard alone', () => {
     await tabTo(page, result.getByRole('button', { name: uz.close }));
     await screenshot(page, 'keyboard-exam-result');
     await page.keyboard.press('Enter');
-    await visible(page, 'ec-tile').first().waitFor();
+    await ec.tiles.first().waitFor();
   });
 });

@@ -8,17 +8,15 @@ import {
   reachMainScreen,
   startServer,
   stillScreen,
-  translations,
   type Phone,
   type Server,
 } from './harness';
+import { examCentre } from './pages/examCentre';
 import { mainScreen } from './pages/main';
 import { paymentsScreen } from './pages/records';
 import { pressBack } from './pages/screen';
 import { resultScreen, solveScreen } from './pages/solve';
 import { startScreen, testsHub } from './pages/tests';
-
-const uz = translations('uz');
 
 let server: Server | undefined;
 let phone: Phone | undefined;
@@ -137,13 +135,13 @@ describe.each([390, 320])('at 200%% text, %d px wide', (width) => {
     await pressBack(page);
 
     await hub.tile('exam_control_tests_exam').click();
-    await visible(page, 'ec-tile').nth(1).click();
-    await page.getByRole('button', { name: "🇺🇿O'zbek", exact: true }).click();
-    const finish = page.getByRole('button', { name: uz.finish, exact: true });
-    await finish.waitFor();
+    const ec = examCentre(page);
+    await ec.tiles.nth(1).click();
+    await ec.language("🇺🇿O'zbek").click();
+    await ec.finish().waitFor();
     await doubleText(page);
     // The quiz's title bar: the clock, the title and the finish button.
-    const titleBar = page.locator('.ec-appbar').filter({ visible: true });
+    const titleBar = ec.titleBar;
     expect(await titleBar.count()).toBe(1);
     expect(await cutIn(titleBar)).toEqual([]);
   });
@@ -167,7 +165,7 @@ describe.each([390, 320])('at 200%% text, %d px wide', (width) => {
     await result.verdict.waitFor({ timeout: 20000 });
     await doubleText(page);
     // The message's box, which may cut it at four lines.
-    expect(await cutIn(page.locator('.result-message').filter({ visible: true }))).toEqual([]);
+    expect(await cutIn(result.message)).toEqual([]);
 
     await result.review.click();
     await solve.next.waitFor();
@@ -177,6 +175,6 @@ describe.each([390, 320])('at 200%% text, %d px wide', (width) => {
     await push(page, '/nav_paymentHistory');
     await paymentsScreen(page).rows.first().waitFor();
     await doubleText(page);
-    expect(await cutIn(page.locator('.payments-figure').filter({ visible: true }))).toEqual([]);
+    expect(await cutIn(paymentsScreen(page).figureBoxes)).toEqual([]);
   });
 });

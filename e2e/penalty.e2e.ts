@@ -11,6 +11,7 @@ import {
   screenshot,
   translations,
 } from './harness';
+import { penaltyReference } from './pages/penalty';
 import { homeTab } from './pages/records';
 import { pressBack } from './pages/screen';
 import { scrollList } from './pages/study';
@@ -30,12 +31,11 @@ beforeAll(async () => {
   await page.reload();
 });
 
-/** Rows and blocks of the reference, whose texts are the server's; shown ones only. */
-const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-const categoryRows = () => visible('penalty-category-item');
-const articleRows = () => visible('penalty-main-item');
-const sanctions = () => visible('penalty-info-block');
-const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const reference = () => penaltyReference(page);
+const categoryRows = () => reference().categories;
+const articleRows = () => reference().articles;
+const sanctions = () => reference().sanctions;
+const heading = (name: string) => reference().heading(name);
 const shownText = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** From the home tab's penalty tile, as a student opens the reference. */
@@ -120,14 +120,14 @@ describe('penalty reference', () => {
     // The details, once the list has made way for them.
     await heading(uz.penalties).waitFor();
     await expect.poll(() => shownText('129-modda.').count()).toBe(1);
-    expect(await visible('penalty-info-item').count()).toBe(0);
+    expect(await reference().records.count()).toBe(0);
   });
 
   it('shows the categories, articles and sanctions seen before when offline after a reload', async () => {
     await goOffline(app.phone.context, appFiles);
     await page.reload();
     // The reload forgot the article the details were opened with: the bar over an empty body.
-    const empty = visible('penalty-info-screen');
+    const empty = reference().details;
     await empty.getByText(uz.penalties).waitFor();
     expect(await empty.innerText()).toBe(uz.penalties);
     await page.evaluate(() => {
@@ -148,8 +148,8 @@ describe('penalty reference', () => {
       ).__app.themeProvider.setThemeMode('dark'),
     );
     const colours = () =>
-      visible('penalty-info-screen')
-        .locator('.penalty-html p, [data-testid="penalty-info-line"] span')
+      reference()
+        .details.locator('.penalty-html p, [data-testid="penalty-info-line"] span')
         .evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).color))]);
     await expect.poll(colours).toEqual(['rgb(255, 255, 255)']);
     await screenshot(page, 'penalty-info-dark');

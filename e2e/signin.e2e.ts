@@ -55,7 +55,7 @@ describe('password sign-in', () => {
     await main.title.waitFor();
     expect(await main.title.textContent()).toBe('Dilnoza Karimova');
     expect(await main.organization.textContent()).toBe("Yo'lchi avtomaktabi");
-    const avatar = page.getByTestId('avatar').locator('img').last();
+    const avatar = main.photo;
     await expect
       .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);

@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { tickets } from '../devserver/data/tests';
 import { devReset, openPhone, phoneForFile, stillScreen, systemBack, translations } from './harness';
+import { examCentre } from './pages/examCentre';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
+import { penaltyReference } from './pages/penalty';
 import { pinPage } from './pages/pin';
 import { searchScreen } from './pages/search';
 import { languagesScreen, themeScreen } from './pages/settings';
@@ -140,11 +142,12 @@ describe('tap targets', () => {
     await testsHub(page).ticket(2).waitFor();
     await measure('examination centre grid');
     await testsHub(page).ticket(2).click();
-    const languagesHeading = page.getByRole('heading', { name: uz.exam_control_lang, includeHidden: true });
+    const ec = examCentre(page);
+    const languagesHeading = ec.languagesHeading({ includeHidden: true });
     await languagesHeading.waitFor();
     await measure('examination centre languages');
-    await page.getByRole('button', { name: "🇺🇿O'zbek", exact: true }).click();
-    const quizFinish = page.getByRole('button', { name: uz.finish, exact: true, includeHidden: true });
+    await ec.language("🇺🇿O'zbek").click();
+    const quizFinish = ec.finish({ includeHidden: true });
     await quizFinish.waitFor();
     await measure('examination centre quiz');
     // Back from the quiz, the languages and the grid: each screen gone from the page in turn.
@@ -251,16 +254,15 @@ describe('tap targets', () => {
     await themeScreen(page).heading.waitFor();
     await measure('theme');
     await back();
-    // The reference's rows are the server's.
-    const penaltyRows = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    const penalties = penaltyReference(page);
     await push('/nav_penaltyCategory');
-    await penaltyRows('penalty-category-item').first().waitFor();
+    await penalties.categories.first().waitFor();
     await measure('penalty categories');
-    await penaltyRows('penalty-category-item').first().click();
-    await penaltyRows('penalty-main-item').first().waitFor();
+    await penalties.categories.first().click();
+    await penalties.articles.first().waitFor();
     await measure('penalty articles');
-    await penaltyRows('penalty-main-item').first().click();
-    await page.getByRole('heading', { name: uz.penalties, exact: true }).waitFor();
+    await penalties.articles.first().click();
+    await penalties.heading().waitFor();
     await measure('penalty details');
 
     const report = Object.entries(found).flatMap(([screen, small]) => small.map((el) => `${screen}: ${el}`));

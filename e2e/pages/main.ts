@@ -13,6 +13,8 @@ export function mainScreen(page: Page, t: Texts = uz) {
     /** The student's school under the name (server data). */
     organization: page.getByTestId('main-organization'),
     header: page.getByTestId('main-header'),
+    /** The student's photo from the server, over the portrait shown until it loads. */
+    photo: page.getByTestId('avatar').locator('img').last(),
     /** A swipe across the tabs' pages by `pages` widths (negative: back towards the first). */
     async swipe(pages: number): Promise<void> {
       const { width, height } = page.viewportSize()!;

@@ -13,6 +13,8 @@ export function pinPage(page: Page, t: Texts = uz) {
     chooseTitle: page.getByText(t.set_pin),
     confirmTitle: page.getByText(t.confirm_new_pin),
     lockTitle: page.getByText(t.pin_code),
+    /** What the screen reader is told of the digits typed so far. */
+    status: page.getByRole('status').filter({ visible: true }),
     async type(digits: string): Promise<void> {
       for (const d of digits) await key(d).click();
     },

@@ -71,5 +71,7 @@ export function paymentsScreen(page: Page) {
     types: rows.getByTestId('payment-type'),
     figure: (testId: 'payments-paid' | 'payments-price' | 'payments-debt' | 'payments-footer-label') =>
       shown(page, testId),
+    /** The boxes of the figures above the list, each a label over its sum. */
+    figureBoxes: page.locator('.payments-figure').filter({ visible: true }),
   };
 }

@@ -66,6 +66,8 @@ export function resultScreen(page: Page, t: Texts = uz) {
     passed: page.getByRole('heading', { name: t.successfully_final_test_title }),
     failed: page.getByRole('heading', { name: t.fail_final_test_title }),
     verdict: page.getByRole('heading', { level: 2 }),
+    /** The box of the message under the verdict, which may cut it at four lines. */
+    message: page.locator('.result-message').filter({ visible: true }),
     /** "percent %  right / all" beside the result label. */
     figures: page.getByText(/^\d+(\.\d+)? % +\d+ \/ \d+/).filter({ visible: true }),
     bar: page.getByRole('progressbar', { name: t.result }),
