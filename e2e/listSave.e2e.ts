@@ -1,16 +1,8 @@
 // A page closed while a large list is being stored: the next start finds the whole list, old or new,
 // never an empty table.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  devReset,
-  devSwitch,
-  openPhone,
-  reachMainScreen,
-  startServer,
-  type Phone,
-  type Server,
-} from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { devSwitch, phoneForFile, reachMainScreen } from './harness';
 import { lessonsTab } from './pages/study';
 import type {} from '../src/db/AppDatabase'; // the global debug handle's type
 
@@ -19,14 +11,10 @@ const SIZES = [5000, 4999];
 // Of each reply the app hides one sample lesson.
 const stored = (size: number) => size - 1;
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  phone = await openPhone(server.url);
-  await phone.context.addInitScript(() => {
+  await app.phone.context.addInitScript(() => {
     globalThis.__exposeAppDatabase = true;
     // Once armed, the database worker is killed that many ms after the app hands it its first
     // write of the lessons table, as when the app is closed: nothing later reaches the database.
@@ -49,12 +37,7 @@ beforeAll(async () => {
       }
     };
   });
-  await phone.page.reload();
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
+  await app.phone.page.reload();
 });
 
 async function storedLessons(page: Page): Promise<number> {
@@ -72,15 +55,15 @@ async function openLessons(page: Page): Promise<void> {
 
 describe('closing the page during a large save', () => {
   it('leaves the old list or the new one on the next start', async () => {
-    const { page } = phone;
+    const { page } = app;
     await reachMainScreen(page);
-    await devSwitch(server.url, { lessonCount: SIZES[0] });
+    await devSwitch(app.server.url, { lessonCount: SIZES[0] });
     await openLessons(page);
     await expect.poll(() => storedLessons(page), { timeout: 30000 }).toBe(stored(SIZES[0]));
 
     for (const [i, delay] of [0, 10, 30, 80].entries()) {
-      await devSwitch(server.url, { lessonCount: SIZES[(i + 1) % 2] });
-      await page.goto(server.url);
+      await devSwitch(app.server.url, { lessonCount: SIZES[(i + 1) % 2] });
+      await page.goto(app.server.url);
       await page.waitForURL(/nav_main/, { timeout: 20000 });
       await page.evaluate(
         (ms) => ((globalThis as { __killAfterWrite?: number }).__killAfterWrite = ms),
@@ -89,16 +72,16 @@ describe('closing the page during a large save', () => {
       await openLessons(page);
       await page.waitForFunction(() => '__workerKilled' in globalThis, null, { timeout: 30000 });
       // The next start, before the server answers anything.
-      await devSwitch(server.url, { silent: true });
-      await page.goto(server.url);
+      await devSwitch(app.server.url, { silent: true });
+      await page.goto(app.server.url);
       const count = await storedLessons(page);
-      await devSwitch(server.url, { silent: false });
+      await devSwitch(app.server.url, { silent: false });
       expect([stored(SIZES[0]), stored(SIZES[1])], `killed ${delay} ms into the write`).toContain(count);
     }
 
     // With the server failing the stored list still shows.
-    await devSwitch(server.url, { failOnce: { path: 'student-content/lessons', status: 500, body: {} } });
-    await page.goto(server.url);
+    await devSwitch(app.server.url, { failOnce: { path: 'student-content/lessons', status: 500, body: {} } });
+    await page.goto(app.server.url);
     await openLessons(page);
     await lessonsTab(page).rows.first().waitFor({ timeout: 30000 });
   });

@@ -2,19 +2,9 @@
 // markup that gets past the sanitiser neither runs nor loads, and links in server HTML never take
 // the app's own page away.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { subjectTests } from '../devserver/data/tests';
-import {
-  devReset,
-  devSwitch,
-  openPhone,
-  reachMainScreen,
-  screenshot,
-  startServer,
-  translations,
-  type Phone,
-  type Server,
-} from './harness';
+import { devSwitch, phoneForFile, reachMainScreen, screenshot, translations } from './harness';
 import { overlays } from './pages/overlays';
 import { resultScreen, solveScreen } from './pages/solve';
 import { contentScreen, openTopic as openStudyTopic } from './pages/study';
@@ -30,8 +20,7 @@ interface Watched {
   __plantedRan?: boolean;
 }
 
-let server: Server;
-let phone: Phone;
+const app = phoneForFile();
 let page: Page;
 /** The same server on another origin: the app is served from 127.0.0.1, this is "localhost". */
 let foreign: string;
@@ -39,12 +28,9 @@ let foreign: string;
 const leaving: string[] = [];
 
 beforeAll(async () => {
-  server = await startServer();
-  await devReset(server.url);
-  foreign = server.url.replace('127.0.0.1', 'localhost');
-  phone = await openPhone(server.url);
-  page = phone.page;
-  await phone.context.addInitScript(() => {
+  page = app.page;
+  foreign = app.server.url.replace('127.0.0.1', 'localhost');
+  await app.phone.context.addInitScript(() => {
     const w = window as unknown as Watched;
     w.__violations = [];
     w.__opened = [];
@@ -61,11 +47,6 @@ beforeAll(async () => {
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) leaving.push(request.url());
   });
-});
-
-afterAll(async () => {
-  await phone?.close();
-  await server?.close();
 });
 
 const watched = <K extends keyof Watched>(key: K) =>
@@ -150,7 +131,7 @@ describe('content security policy', () => {
 
   it('keeps a foreign picture and a planted script in a topic from loading or running', async () => {
     const picture = `${foreign}media/road-sign.png`;
-    await devSwitch(server.url, {
+    await devSwitch(app.server.url, {
       failOnce: {
         path: 'student-content/contents',
         status: 200,
@@ -192,7 +173,7 @@ const CLICKED = ['#svg-link', '#map-picture', '#js-link'];
 
 describe('links in server HTML', () => {
   it('open outside the app from a topic', async () => {
-    await devSwitch(server.url, {
+    await devSwitch(app.server.url, {
       failOnce: {
         path: 'student-content/contents',
         status: 200,
@@ -213,7 +194,7 @@ describe('links in server HTML', () => {
     // The foreign picture stored with the topic above is refused again whenever the topic shows.
     await takeViolations();
     const questions = SUBJECT.questionIds;
-    await devSwitch(server.url, {
+    await devSwitch(app.server.url, {
       failOnce: {
         path: 'subject-exam-check',
         status: 200,
