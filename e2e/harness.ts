@@ -72,23 +72,49 @@ export async function openPhone(
   };
 }
 
+interface FileApp {
+  server: Server;
+  phone: Phone;
+  page: Page;
+  /** With `keepFiles`: the app's files as served, for a start without a network later. */
+  files: AppFiles;
+}
+
 /**
  * One server with its sample data fresh and one phone on it for all the tests of a file: opened
- * before the file's own set-up, closed after its last test.
+ * before the file's own set-up, closed after its last test. `keepFiles` loads the app once more
+ * with its files kept, as an installed app has them.
  */
-export function phoneForFile(): { server: Server; phone: Phone; page: Page } {
-  const app = {} as { server: Server; phone: Phone; page: Page };
+export function phoneForFile(options: { keepFiles?: boolean } = {}): FileApp {
+  const app = {} as FileApp;
   beforeAll(async () => {
     app.server = await startServer();
     await devReset(app.server.url);
     app.phone = await openPhone(app.server.url);
     app.page = app.phone.page;
+    if (options.keepFiles) {
+      app.files = keepAppFiles(app.phone.context);
+      await app.page.reload();
+    }
   });
   afterAll(async () => {
     await app.phone?.close();
     await app.server?.close();
   });
   return app;
+}
+
+/** One server for all the tests of a file, and the phones they open on it: all closed after the last. */
+export function serverForFile(): { server: Server; phones: Phone[] } {
+  const host = { phones: [] as Phone[] } as { server: Server; phones: Phone[] };
+  beforeAll(async () => {
+    host.server = await startServer();
+  });
+  afterAll(async () => {
+    for (const p of host.phones) await p.close();
+    await host.server?.close();
+  });
+  return host;
 }
 
 export async function devSwitch(url: string, body: Record<string, unknown>): Promise<void> {

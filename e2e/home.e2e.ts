@@ -1,7 +1,7 @@
 // The home tab after sign-in: the profile and this week's lessons from the devserver, and the same
 // cards again offline after a reload (they live in the preferences).
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordsOf, thisWeekLessons } from '../devserver/data/records';
 import {
   devReset,
@@ -10,30 +10,20 @@ import {
   openPhone,
   reachMainScreen,
   screenshot,
-  startServer,
   translations,
-  type Phone,
-  type Server,
+  serverForFile,
 } from './harness';
 import { homeTab } from './pages/records';
 
 const uz = translations('uz');
 const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
-let server: Server;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(async () => {
-  for (const p of phones) await p.close();
-  await server?.close();
-});
+const host = serverForFile();
+const { phones } = host;
 
 async function signedIn(username: string, colorScheme: 'light' | 'dark' = 'light') {
-  await devReset(server.url);
-  const phone = await openPhone(server.url, { colorScheme });
+  await devReset(host.server.url);
+  const phone = await openPhone(host.server.url, { colorScheme });
   phones.push(phone);
   const files = keepAppFiles(phone.context);
   // Loaded again so that every file of the app is kept for the offline start.

@@ -2,15 +2,7 @@
 // first from the server and then, after a reload without a network, from the local tables.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppFiles,
-  goOffline,
-  keepAppFiles,
-  phoneForFile,
-  reachMainScreen,
-  screenshot,
-  translations,
-} from './harness';
+import { goOffline, phoneForFile, reachMainScreen, screenshot, translations } from './harness';
 import { penaltyReference } from './pages/penalty';
 import { homeTab } from './pages/records';
 import { pressBack } from './pages/screen';
@@ -21,14 +13,11 @@ const uz = translations('uz');
 // Sample data of the devserver: category 1 holds articles 128 and 128-1, category 2 thirty-one.
 const CATEGORIES = ['Tezlikni oshirish', "Svetofor va yo'l belgilari", 'Hujjatlar va texnik holat'];
 
-const app = phoneForFile();
+const app = phoneForFile({ keepFiles: true });
 let page: Page;
-let appFiles: AppFiles;
 
-beforeAll(async () => {
+beforeAll(() => {
   page = app.page;
-  appFiles = keepAppFiles(app.phone.context);
-  await page.reload();
 });
 
 const reference = () => penaltyReference(page);
@@ -124,7 +113,7 @@ describe('penalty reference', () => {
   });
 
   it('shows the categories, articles and sanctions seen before when offline after a reload', async () => {
-    await goOffline(app.phone.context, appFiles);
+    await goOffline(app.phone.context, app.files);
     await page.reload();
     // The reload forgot the article the details were opened with: the bar over an empty body.
     const empty = reference().details;

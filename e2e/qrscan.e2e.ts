@@ -3,19 +3,17 @@ import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encode } from 'uqr';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   devReset,
   distDir,
   openPhone,
   outDir,
-  type Phone,
   screenshot,
-  type Server,
-  startServer,
   stillScreen,
   systemBack,
   translations,
+  serverForFile,
 } from './harness';
 import { overlays } from './pages/overlays';
 import { signInPage } from './pages/signIn';
@@ -66,21 +64,12 @@ const fakeCamera = (video: string) => [
 const scannerRunning = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as TestHook).__app.scanner.running());
 
-let server: Server;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  for (const p of phones) await p.close();
-  await server?.close();
-});
+const host = serverForFile();
+const { phones } = host;
 
 async function atSignIn(chromiumArgs: string[] = [], colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  await devReset(server.url);
-  const phone = await openPhone(server.url, { chromiumArgs, colorScheme });
+  await devReset(host.server.url);
+  const phone = await openPhone(host.server.url, { chromiumArgs, colorScheme });
   phones.push(phone);
   await signInPage(phone.page).shown();
   return phone.page;
@@ -102,7 +91,11 @@ describe('QR sign-in', () => {
     // The decoder's WebAssembly comes with the app: nothing is fetched from another origin.
     const foreign: string[] = [];
     page.on('request', (r) => {
-      if (!r.url().startsWith(server.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
+      if (
+        !r.url().startsWith(host.server.url) &&
+        !r.url().startsWith('data:') &&
+        !r.url().startsWith('blob:')
+      )
         foreign.push(r.url());
     });
     await openScanner(page);
@@ -149,7 +142,7 @@ describe('QR sign-in', () => {
     await page.context().route('**/*', async (route) => {
       const url = new URL(route.request().url());
       const file = path.join(dist, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
-      if (url.origin === new URL(server.url).origin && existsSync(file) && statSync(file).isFile())
+      if (url.origin === new URL(host.server.url).origin && existsSync(file) && statSync(file).isFile())
         await route.fulfill({ path: file });
       else await route.abort('internetdisconnected');
     });

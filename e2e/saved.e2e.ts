@@ -3,16 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { topics } from '../devserver/data/study';
-import {
-  type AppFiles,
-  goOffline,
-  keepAppFiles,
-  phoneForFile,
-  reachMainScreen,
-  screenshot,
-  systemBack,
-  translations,
-} from './harness';
+import { goOffline, phoneForFile, reachMainScreen, screenshot, systemBack, translations } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
 import { pressBack } from './pages/screen';
@@ -30,14 +21,11 @@ const GREEN = 'rgb(76, 175, 80)';
 const BLUE = 'rgb(33, 150, 243)';
 const RED = 'rgb(244, 67, 54)';
 
-const app = phoneForFile();
+const app = phoneForFile({ keepFiles: true });
 let page: Page;
-let appFiles: AppFiles;
 
-beforeAll(async () => {
+beforeAll(() => {
   page = app.page;
-  appFiles = keepAppFiles(app.phone.context);
-  await page.reload();
 });
 
 const lines = (text: string) =>
@@ -234,7 +222,7 @@ describe('tickets, examination templates and saved tests', () => {
 
 describe('offline', () => {
   it('shows the saved topics, the saved tests and the grids stored before after a reload', async () => {
-    await goOffline(app.phone.context, appFiles);
+    await goOffline(app.phone.context, app.files);
     await page.reload();
 
     await main().open('saved');

@@ -1,17 +1,15 @@
 // Sign-in from a fresh install to the main screen, the refusals, and a second start with the stored token.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   devReset,
   openPhone,
-  type Phone,
   screenshot,
-  type Server,
   skipPinSetting,
-  startServer,
   stillScreen,
   systemBack,
   translations,
+  serverForFile,
 } from './harness';
 import { mainScreen } from './pages/main';
 import { overlays } from './pages/overlays';
@@ -21,21 +19,12 @@ const uz = translations('uz');
 const STUDENTS_ONLY =
   "Ushbu ilova faqat o'quvchilar uchun. Direktor va O'qituvchilar uchun Velmora HR ilovasidan foydalanishingiz mumkin";
 
-let server: Server;
-const phones: Phone[] = [];
-
-beforeAll(async () => {
-  server = await startServer();
-});
-
-afterAll(async () => {
-  for (const p of phones) await p.close();
-  await server?.close();
-});
+const host = serverForFile();
+const { phones } = host;
 
 async function freshPhone(): Promise<Page> {
-  await devReset(server.url);
-  const phone = await openPhone(server.url);
+  await devReset(host.server.url);
+  const phone = await openPhone(host.server.url);
   phones.push(phone);
   await signInPage(phone.page).shown();
   return phone.page;
@@ -84,7 +73,7 @@ describe('password sign-in', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) seen.push(frame.url());
     });
-    await page.goto(server.url);
+    await page.goto(host.server.url);
     await page.waitForURL(/\/nav_main$/, { timeout: 20000 });
     expect(await main.title.textContent()).toBe('Dilnoza Karimova');
     expect(seen.filter((u) => u.includes('/nav_login'))).toEqual([]);
@@ -96,7 +85,7 @@ describe('password sign-in', () => {
     await expect.poll(() => overlays(page).toast.textContent()).toBe(STUDENTS_ONLY);
     expect(page.url()).toMatch(/\/nav_login$/);
 
-    await page.goto(server.url);
+    await page.goto(host.server.url);
     await signInPage(page).shown();
     expect(page.url()).toMatch(/\/nav_login$/);
   });

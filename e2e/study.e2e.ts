@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppFiles,
-  goOffline,
-  keepAppFiles,
-  phoneForFile,
-  reachMainScreen,
-  screenshot,
-  translations,
-} from './harness';
+import { goOffline, phoneForFile, reachMainScreen, screenshot, translations } from './harness';
 import { overlays } from './pages/overlays';
 import { pressBack } from './pages/screen';
 import { contentScreen, lessonsTab, topicsScreen } from './pages/study';
@@ -24,14 +16,11 @@ const TOPICS = [
   'Piyodalarning majburiyatlari',
 ];
 
-const app = phoneForFile();
+const app = phoneForFile({ keepFiles: true });
 let page: Page;
-let appFiles: AppFiles;
 
-beforeAll(async () => {
+beforeAll(() => {
   page = app.page;
-  appFiles = keepAppFiles(app.phone.context);
-  await page.reload();
 });
 
 const lessons = () => lessonsTab(page);
@@ -131,7 +120,7 @@ describe('study materials', () => {
   });
 
   it('shows the lessons, topics and contents seen before when offline after a reload', async () => {
-    await goOffline(app.phone.context, appFiles);
+    await goOffline(app.phone.context, app.files);
     await page.reload();
     await openLessonsTab();
     expect(await lessons().rows.allInnerTexts()).toEqual(LESSONS);
