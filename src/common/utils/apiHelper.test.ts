@@ -1,6 +1,6 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cache } from '../../db/Cache';
 import { AppDatabase } from '../../db/AppDatabase';
 import { openNodeDriver } from '../../db/driver/nodeDriver';
@@ -9,53 +9,19 @@ import { Global, setMyDao } from '../../global';
 import { ErrorResult, Success } from '../repository/NetworkResult';
 import { ApiHelper } from './apiHelper';
 import { serverRoots, StorageService } from './language/StorageService';
+import { localServer, type Answer, type Seen } from '../../test/localServer';
 
 const kinds = vi.hoisted(() => ({ value: ['wifi'] as string[] }));
 vi.mock('../platform/connectivity', () => ({ connectionKinds: async () => kinds.value }));
 vi.mock('../services/i18n', () => ({ tr: (key: string) => `<${key}>` }));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-/** What the test server answers: a status and body, raw bytes with headers, or no answer at all. */
-type Answer = { status: number; body?: unknown; raw?: Buffer; contentType?: string } | 'silent';
-
-let server: Server;
-let origin: string;
 let seen: Seen[];
 let answer: (request: Seen) => Answer;
 let logged: string[];
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const request = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      seen.push(request);
-      const reply = answer(request);
-      if (reply === 'silent') return;
-      const bytes = reply.raw ?? Buffer.from(reply.body === undefined ? '' : JSON.stringify(reply.body));
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(bytes);
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
+const local = localServer((request) => {
+  seen.push(request);
+  return answer(request);
 });
 
 beforeEach(async () => {
@@ -64,7 +30,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void logged.push(line));
   answer = () => ({ status: 200, body: { ok: true } });
   kinds.value = ['wifi'];
-  Global.storageService = new StorageService({ defaultRoots: serverRoots(origin) });
+  Global.storageService = new StorageService({ defaultRoots: serverRoots(local.url) });
   await cache.clear();
 });
 

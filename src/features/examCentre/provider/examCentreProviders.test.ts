@@ -1,52 +1,23 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cache } from '../../../db/Cache';
 import type { TestResultModel } from '../model/TestResultModel';
 import { GridDataProvider } from './GridDataProvider';
 import { PageController } from './PageController';
 import { TestProvider, type FinishScreenContext, type ResultScreenContext } from './TestProvider';
 import { TimerProvider } from './TimerProvider';
+import { localServer, type Answer, type Seen } from '../../../test/localServer';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-type Answer = { status: number; body?: unknown; text?: string } | 'silent';
-
-let server: Server;
 let root: string;
 let seen: Seen[];
 let answer: (request: Seen) => Answer;
 let logged: string[];
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const request = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      seen.push(request);
-      const reply = answer(request);
-      if (reply === 'silent') return;
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2/api/`;
+const local = localServer((request) => {
+  seen.push(request);
+  return answer(request);
 });
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
+beforeAll(() => {
+  root = `${local.url}v2/api/`;
 });
 
 beforeEach(async () => {
@@ -115,7 +86,7 @@ describe('GridDataProvider', () => {
     answer = () => ({ status: 200, body: templates });
     const grid = new GridDataProvider(root);
     await grid.fetchData();
-    answer = () => (typeof body === 'string' ? { status: 200, text: body } : { status: 200, body });
+    answer = () => (typeof body === 'string' ? { status: 200, raw: body } : { status: 200, body });
     await grid.fetchData();
     expect(grid.error).not.toBe('');
     expect(grid.data).toEqual([{ id: 4, name: 'A' }]);
@@ -239,7 +210,7 @@ describe('TestProvider', () => {
 
   it.each([
     ['a refused status', { status: 422, body: {} }, 'Failed to send test result: 422'],
-    ['a reply that is not JSON', { status: 200, text: 'oops' }, 'Error sending test result: SyntaxError'],
+    ['a reply that is not JSON', { status: 200, raw: 'oops' }, 'Error sending test result: SyntaxError'],
   ])('closes the loading dialog and says so on %s', async (_, reply, text) => {
     answer = () => reply;
     const screen = screenContext();
