@@ -311,15 +311,15 @@ async function enrol(page: Page, found: Violation[]): Promise<void> {
   await form.firstName.fill('Aziz');
   await page.getByRole('button', { name: uz.edu_information }).click();
   const region = form.region;
-  await expect.poll(() => region.locator('option:not([hidden])').count()).toBeGreaterThan(0);
+  await expect.poll(() => region.getByRole('option').count()).toBeGreaterThan(0);
   await scan(page, 'enrolment applicant', found);
   await region.selectOption({ label: 'Toshkent shahri' });
   await form.area.selectOption({ label: 'Chilonzor tumani' });
   const school = form.school;
-  await expect.poll(() => school.locator('option:not([hidden])').count()).toBeGreaterThan(0);
+  await expect.poll(() => school.getByRole('option').count()).toBeGreaterThan(0);
   await school.selectOption({ label: 'Chilonzor avtomaktabi' });
   const type = form.eduType;
-  await expect.poll(() => type.locator('option:not([hidden])').count()).toBeGreaterThan(0);
+  await expect.poll(() => type.getByRole('option').count()).toBeGreaterThan(0);
   await type.selectOption({ label: 'B toifasi' });
   await form.captcha.fill('Xb7kP');
   await form.send.click();

@@ -88,9 +88,6 @@ async function cutIn(boxes: Locator, slack = 1): Promise<string[]> {
   }, slack);
 }
 
-/** Rows whose texts are the server's, shown ones only. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 async function push(page: Page, path: string): Promise<void> {
   await page.evaluate(
     (p) =>
@@ -129,9 +126,9 @@ describe.each([390, 320])('at 200%% text, %d px wide', (width) => {
     expect(await cutIn(mainScreen(page).tabBar.getByRole('button'), 7)).toEqual([]);
 
     await push(page, '/nav_template_test_exam');
-    await visible(page, 'template-item').first().waitFor();
+    await hub.tickets.first().waitFor();
     await doubleText(page);
-    expect(await cutIn(visible(page, 'template-item'))).toEqual([]);
+    expect(await cutIn(hub.tickets)).toEqual([]);
     await pressBack(page);
 
     await hub.tile('exam_control_tests_exam').click();

@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 
 const form = () => registration(page);
-const optionTexts = (picker: Locator) => picker.locator('option:not([hidden])').allInnerTexts();
+const optionTexts = (picker: Locator) => picker.getByRole('option').allInnerTexts();
 const background = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('enrolment', () => {

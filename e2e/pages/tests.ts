@@ -24,6 +24,8 @@ export function testsHub(page: Page, t: Texts = uz) {
         .filter((l) => l !== '');
     },
     ticket,
+    /** Every tile of the open ticket grid (their names come from the server). */
+    tickets: page.getByTestId('template-item').filter({ visible: true }),
     /** The rows of the subject test list (their names come from the server). */
     subjectRows: page.getByTestId('subject-test-item').filter({ visible: true }),
     async open(key: HubTile): Promise<void> {
