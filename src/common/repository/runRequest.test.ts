@@ -88,6 +88,44 @@ describe('runRequest', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  // The student signs out while a step is under way; the step then fails or ends.
+  const signOut = () => void nextSignInGeneration();
+  it.each([
+    [
+      'the call fails',
+      {
+        send: () => {
+          signOut();
+          return Promise.reject(new Error('offline'));
+        },
+      },
+    ],
+    [
+      'the reading fails',
+      {
+        read: () => {
+          signOut();
+          return JSON.parse('{') as string;
+        },
+      },
+    ],
+    [
+      'the success step fails',
+      {
+        onSuccess: () => {
+          signOut();
+          return Promise.reject(new TypeError('disk full'));
+        },
+      },
+    ],
+    ['the success step ends', { onSuccess: signOut }],
+  ])('shows a student who signed out meanwhile nothing when %s', async (_, parts) => {
+    const { emitted, emit } = recorder<string>();
+    const result = await runRequest<string>({ emit, send: async () => new Success({}), ...parts });
+    expect(result).toBeNull();
+    expect(emitted).toEqual([LOADING]);
+  });
+
   it('keeps the reply of a request that makes a sign-in, though the sign-in was forgotten on the way', async () => {
     const { emitted, emit } = recorder();
     const reply = new Success({ id: 1 });

@@ -16,37 +16,37 @@ import {
 type Reader = (json: JsonObject, key: string) => unknown;
 
 describe('the JSON readers', () => {
-  it.each<[string, Reader, unknown, unknown]>([
-    ['readInt', readInt, 3, 3],
-    ['readInt', readInt, -2, -2],
-    ['readInt', readInt, 0, 0],
-    ['readInt', readInt, null, null],
-    ['readInt', readInt, undefined, null],
-    ['readReal', readReal, 2.5, 2.5],
-    ['readReal', readReal, 3, 3],
-    ['readReal', readReal, null, null],
-    ['readReal', readReal, undefined, null],
-    ['readText', readText, '', ''],
-    ['readText', readText, null, null],
-    ['readBool', readBool, false, false],
-    ['readBool', readBool, null, null],
-    ['readBool', readBool, undefined, null],
-  ])('%s reads %j as %j', (_, read, value, expected) => {
+  it.each<[string, unknown, unknown, Reader]>([
+    ['readInt', 3, 3, readInt],
+    ['readInt', -2, -2, readInt],
+    ['readInt', 0, 0, readInt],
+    ['readInt', null, null, readInt],
+    ['readInt', undefined, null, readInt],
+    ['readReal', 2.5, 2.5, readReal],
+    ['readReal', 3, 3, readReal],
+    ['readReal', null, null, readReal],
+    ['readReal', undefined, null, readReal],
+    ['readText', '', '', readText],
+    ['readText', null, null, readText],
+    ['readBool', false, false, readBool],
+    ['readBool', null, null, readBool],
+    ['readBool', undefined, null, readBool],
+  ])('%s reads %j as %j', (_, value, expected, read) => {
     expect(read({ v: value }, 'v')).toBe(expected);
   });
 
-  it.each<[string, Reader, unknown, string]>([
-    ['readInt', readInt, 2.5, '"v": expected integer, got number'],
-    ['readInt', readInt, '3', '"v": expected integer, got string'],
-    ['readInt', readInt, Number.NaN, '"v": expected integer, got number'],
-    ['readInt', readInt, Number.POSITIVE_INFINITY, '"v": expected integer, got number'],
-    ['readInt', readInt, true, '"v": expected integer, got boolean'],
-    ['readReal', readReal, Number.NaN, '"v": expected number, got number'],
-    ['readReal', readReal, '2.5', '"v": expected number, got string'],
-    ['readText', readText, 7, '"v": expected text, got number'],
-    ['readText', readText, ['a'], '"v": expected text, got list'],
-    ['readBool', readBool, 0, '"v": expected truth value, got number'],
-  ])('%s refuses %j', (_, read, value, message) => {
+  it.each<[string, unknown, string, Reader]>([
+    ['readInt', 2.5, '"v": expected integer, got number', readInt],
+    ['readInt', '3', '"v": expected integer, got string', readInt],
+    ['readInt', Number.NaN, '"v": expected integer, got number', readInt],
+    ['readInt', Number.POSITIVE_INFINITY, '"v": expected integer, got number', readInt],
+    ['readInt', true, '"v": expected integer, got boolean', readInt],
+    ['readReal', Number.NaN, '"v": expected number, got number', readReal],
+    ['readReal', '2.5', '"v": expected number, got string', readReal],
+    ['readText', 7, '"v": expected text, got number', readText],
+    ['readText', ['a'], '"v": expected text, got list', readText],
+    ['readBool', 0, '"v": expected truth value, got number', readBool],
+  ])('%s refuses %s: %s', (_, value, message, read) => {
     const reading = () => read({ v: value }, 'v');
     expect(reading).toThrow(JsonTypeError);
     expect(reading).toThrow(message);

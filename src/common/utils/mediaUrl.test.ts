@@ -12,6 +12,12 @@ describe('mediaUrl', () => {
     ],
     ['same-origin setting', '/files/a.mp4', '/', 'http://localhost:5173/files/a.mp4'],
     [
+      'origin ending in several slashes',
+      '/files/a.png',
+      'https://media.example.uz/media//',
+      'https://media.example.uz/media/files/a.png',
+    ],
+    [
       '"//" keeps the host',
       '//evil.example/x.png',
       'https://media.example.uz/',
@@ -25,13 +31,17 @@ describe('mediaUrl', () => {
     ['user-info trick', '@evil.example/x.png'],
     ['port change', ':8443/x.png'],
     ['host suffix', '.evil.example/x.png'],
+    ['a port that is no number', ':x/a.png'],
     ['absent', null],
     ['empty', ''],
   ])('refuses a path that leaves the media origin or is missing: %s', (_, path) => {
     expect(mediaUrl(path, 'https://media.example.uz/', 'http://localhost:5173')).toBeNull();
   });
 
-  it('refuses a media origin that is not http(s)', () => {
-    expect(mediaUrl('/x.png', 'capacitor://localhost/', undefined)).toBeNull();
+  it.each([
+    ['not http(s)', 'capacitor://localhost/'],
+    ['not an address at all, with no page to resolve it on', 'media host'],
+  ])('shows no picture for a media origin that is %s', (_, origin) => {
+    expect(mediaUrl('/x.png', origin, undefined)).toBeNull();
   });
 });
