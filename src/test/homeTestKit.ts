@@ -45,10 +45,15 @@ export function heldHomeRepository() {
     repository,
     /** Once both requests have gone out. */
     asked: () => vi.waitFor(() => expect(answerWeek && answerProfile).toBeTruthy()),
-    /** Answers both in the same tick, the week first. */
-    reply(profileReply: Reply, weekReply: Reply): void {
-      answerWeek!(weekReply);
-      answerProfile!(profileReply);
+    /** Answers both in the same tick, the week first unless `weekLast`. */
+    reply(profileReply: Reply, weekReply: Reply, weekLast = false): void {
+      if (weekLast) {
+        answerProfile!(profileReply);
+        answerWeek!(weekReply);
+      } else {
+        answerWeek!(weekReply);
+        answerProfile!(profileReply);
+      }
     },
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
+import type { HomeRepository } from '../repository/HomeRepository';
 import { HomeBloc } from './HomeBloc';
 import { HomeCards } from './HomeCards';
 import { heldHomeRepository, NOW, profile, week, type Reply } from '../../../test/homeTestKit';
@@ -22,9 +23,9 @@ async function openCards() {
   cards.start();
   await held.asked();
   await cards.settled();
-  /** Answers both in the same tick, the week first, and waits for the store. */
-  const answer = async (profileReply: Reply, weekReply: Reply) => {
-    held.reply(profileReply, weekReply);
+  /** Answers both in the same tick, the week first unless `weekLast`, and waits for the store. */
+  const answer = async (profileReply: Reply, weekReply: Reply, weekLast = false) => {
+    held.reply(profileReply, weekReply, weekLast);
     // The replies are handled as they are emitted; then the reads and writes they began are waited for.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await cards.settled();
@@ -107,6 +108,58 @@ describe('HomeCards', () => {
     expect(cards.card.percentage).toBe(50);
     expect(marked(cards)).toEqual(['tue']);
     expect(await cache.getString(cache.percentageHome)).toBe('50');
+  });
+
+  // The week's reply after the profile's: no later read of the store covers what it shows.
+  it.each([
+    ['a week of lessons shows its share over at once', { data: week.data }, 25, ['mon', 'wed', 'fri', 'sun']],
+    ['an empty week keeps the stored figures', { data: [] }, 50, ['tue']],
+    ['a week without a list keeps the stored figures', { data: null }, 50, ['tue']],
+  ])('%s', async (_, weekReply, percentage, days) => {
+    await cache.setString(cache.percentageHome, '50');
+    await cache.setBool('tue', true);
+    const { cards, answer } = await openCards();
+    await answer(new Success(profile), new Success(weekReply), true);
+    expect(cards.card.percentage).toBe(percentage);
+    expect(marked(cards)).toEqual(days);
+    expect(await cache.getString(cache.percentageHome)).toBe(String(percentage));
+  });
+
+  it('shows empty cards when the store cannot be read', async () => {
+    vi.spyOn(cache, 'getString').mockRejectedValue(new Error('disk I/O error'));
+    const { cards } = await openCards();
+    expect(cards.card).toEqual({
+      groupName: '',
+      eduType: '',
+      price: '',
+      startDate: '',
+      endDate: '',
+      lessonHours: '',
+      today: '',
+      percentage: 0,
+      enablePayment: 0,
+    });
+  });
+
+  it('asks for the replies once, though the tab is started again, and not at all once it has gone', async () => {
+    const asked: string[] = [];
+    const waiting = (name: string) => () => {
+      asked.push(name);
+      return new Promise<Reply>(() => {});
+    };
+    const repository = {
+      myProfile: waiting('profile'),
+      thisWeekTimetable: waiting('week'),
+    } as unknown as HomeRepository;
+    const cards = new HomeCards(new HomeBloc(repository));
+    cards.start();
+    cards.start();
+    const closed = new HomeCards(new HomeBloc(repository));
+    closed.dispose();
+    closed.start();
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked.sort()).toEqual(['profile', 'week']);
   });
 
   it('stores no reply that arrives after the tab has gone', async () => {

@@ -136,6 +136,27 @@ describe('cacheWeek', () => {
     expect(await readWeekdayFlags()).toMatchObject({ mon: true, tue: true, wed: true, thu: true });
   });
 
+  it('shows a weekday whose stored flag cannot be read as one without lessons', async () => {
+    await cacheWeek(weekFigures([past, later(5)]));
+    const unreadable: HomePrefs = {
+      ...cache,
+      getBool: (key) => (key === 'mon' ? Promise.reject(new TypeError('text')) : cache.getBool(key)),
+      getString: (key) => cache.getString(key),
+      getInt: (key) => cache.getInt(key),
+      setString: (key, value) => cache.setString(key, value),
+      setBool: (key, value) => cache.setBool(key, value),
+    };
+    expect(await readWeekdayFlags(unreadable)).toEqual({
+      mon: false,
+      tue: true,
+      wed: false,
+      thu: false,
+      fri: false,
+      sat: false,
+      sun: false,
+    });
+  });
+
   it('stores the percentage but keeps the days when no lesson start can be read', async () => {
     await cacheWeek(weekFigures([later(5)]));
     await cacheWeek(weekFigures([lesson(null, '2024-03-04 10:00:00')]));

@@ -41,6 +41,28 @@ describe('OwnInfoView', () => {
     const { view, dialog, started } = openView(new ErrorResult('Not found', 404));
     await started;
     expect(dialog.showLoading).not.toHaveBeenCalled();
+    expect(dialog.hideLoading).not.toHaveBeenCalled();
     expect(view.info.passportInformation).toBe('AA 1111111');
+  });
+
+  it('waits in the loading dialog for the profile when the stored values cannot be read', async () => {
+    vi.spyOn(cache, 'getString').mockRejectedValueOnce(new Error('disk I/O error'));
+    const { view, dialog, started } = openView(profile);
+    await started;
+    expect(dialog.showLoading).toHaveBeenCalledOnce();
+    expect(dialog.hideLoading).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(view.info.passportInformation).toBe('AB 7654321'));
+  });
+
+  it('asks for the profile once, though the screen is started again, and not at all once it has gone', async () => {
+    const repository = { myProfile: vi.fn(async () => profile) } as unknown as OwnInfoRepository;
+    const dialog = { showLoading: vi.fn(), hideLoading: vi.fn() };
+    const view = new OwnInfoView(new OwnInfoBloc(repository));
+    await Promise.all([view.start(dialog), view.start(dialog)]);
+    const closed = new OwnInfoView(new OwnInfoBloc(repository));
+    closed.dispose();
+    await closed.start(dialog);
+    expect(repository.myProfile).toHaveBeenCalledOnce();
+    expect(dialog.showLoading).toHaveBeenCalledOnce();
   });
 });
