@@ -3,6 +3,7 @@ import { ErrorResult, Success, type NetworkResult } from '../../../common/reposi
 import type { RegistrationRepository } from '../repository/RegistrationRepository';
 import { ApplicationForm, picked } from './ApplicationForm';
 import { RegistrationBloc } from './RegistrationBloc';
+import { RegionsData } from '../model/RegistrationModels';
 
 const regions = [
   { id: 1, name: 'Toshkent', areas: [{ id: 7, name: 'Chilonzor' }] },
@@ -56,11 +57,14 @@ describe('ApplicationForm', () => {
   it('asks for the regions once and offers the areas of the region picked', async () => {
     const { form, repository } = await openForm();
     form.start();
+    await settle();
     expect(repository.getRegions).toHaveBeenCalledOnce();
     expect(names(form.region.items)).toEqual(['Toshkent', 'Samarqand']);
     form.pickRegion(form.region.items[1]);
     expect(names(form.area.items)).toEqual(['Urgut']);
     expect(picked(form.region)).toBe(true);
+    form.pickRegion(RegionsData.fromJson({ id: 3, name: 'Xorazm' }));
+    expect(form.area.items).toEqual([]);
   });
 
   it('offers only the qualifying schools and open types, each asked for by the pick before', async () => {
@@ -136,6 +140,13 @@ describe('ApplicationForm', () => {
       ['surname'],
     ],
     [
+      'the first name empty opens the personal section and marks it',
+      { surname: 'Aliyev', answer: 'Xb7kP', middleName: 'M' },
+      true,
+      { personal: true, education: false },
+      ['firstName'],
+    ],
+    [
       'an empty middle name also opens the personal section when another field is missing',
       { surname: 'A', firstName: 'Vali' },
       true,
@@ -166,5 +177,6 @@ describe('ApplicationForm', () => {
     const { form } = await openForm();
     expect(form.missing('surname')).toBe(false);
     expect(form.submitted).toBe(false);
+    expect(form.texts).toEqual({ surname: '', firstName: '', middleName: '', answer: '' });
   });
 });

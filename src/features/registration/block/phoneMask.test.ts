@@ -30,6 +30,7 @@ describe('phone mask', () => {
     ['the last digit of a whole number', '+998 (90) 123-45-67', '+998 (90) 123-45-6', '+998 (90) 123-45-6'],
     // Otherwise the fixed character would come straight back.
     ['a fixed character takes the digit before it', '+998 (90) 123-', '+998 (90) 123', '+998 (90) 12'],
+    ['the "(" before the first digit leaves the digits', '+998 (91) ', '+998 91) ', '+998 (91) '],
   ])('a backspace: %s', (_, before, after, shown) => {
     expect(applyPhoneEdit(before, after).text).toBe(shown);
   });
