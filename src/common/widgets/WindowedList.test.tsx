@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './WindowedList';
 
 let measured: Record<number, number> = {};
-let resized: ((entries: Array<{ target: Element; borderBoxSize: Array<{ blockSize: number }> }>) => void)[] =
+let resized: ((entries: Array<{ target: Element; borderBoxSize?: Array<{ blockSize: number }> }>) => void)[] =
   [];
 let shown: ((entries: Array<{ isIntersecting: boolean }>) => void)[] = [];
 
@@ -50,7 +50,7 @@ afterEach(() => {
 
 const ITEMS = Array.from({ length: 40 }, (_, i) => `row ${i}`);
 
-function list(options: { gap?: number; padding?: number } = {}) {
+function list(options: { gap?: number; padding?: number; regionLabel?: string } = {}) {
   return render(
     <WindowedList
       items={ITEMS}
@@ -105,6 +105,26 @@ describe('WindowedList', () => {
     act(() => resized.forEach((cb) => cb([entry(0, 100)])));
     expect(offsets(3)).toEqual(['0', '100', '130']);
     expect(body().style.height).toBe(`${100 + 30 + 38 * 50}px`);
+  });
+
+  // Older web views report a resize without the border-box size: the row's box gives its height.
+  it.each([
+    ['no border-box size', undefined],
+    ['an empty border-box size', []],
+  ])('takes a row height from its box when a resize reports %s', (_, borderBoxSize) => {
+    list();
+    measured = { 0: 70 };
+    act(() => resized.forEach((cb) => cb([{ target: rowOf(0), borderBoxSize }])));
+    expect(offsets(2)).toEqual(['0', '70']);
+  });
+
+  it('is a named region with a tab stop, so the keyboard can scroll it, only when given a name', () => {
+    list({ regionLabel: 'Lessons' });
+    expect(screen.getByRole('region', { name: 'Lessons' }).tabIndex).toBe(0);
+    cleanup();
+    list();
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByTestId('list').hasAttribute('tabindex')).toBe(false);
   });
 
   it('returns to where the student left it when it is shown again', () => {
