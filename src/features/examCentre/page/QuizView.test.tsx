@@ -71,6 +71,8 @@ describe('placing the correct answer', () => {
       ],
     });
     expect(questionText(question, 'none')).toBe('none');
+    // A text part without a value shows no text.
+    expect(questionText(Datum.fromJson({ body: [{ type: 1 }] }), 'none')).toBe('');
   });
 });
 

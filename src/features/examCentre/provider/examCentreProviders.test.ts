@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cache } from '../../../db/Cache';
+import { nextSignInGeneration } from '../../../db/signInGeneration';
 import type { TestResultModel } from '../model/TestResultModel';
 import { GridDataProvider } from './GridDataProvider';
 import { PageController } from './PageController';
@@ -76,6 +77,27 @@ describe('GridDataProvider', () => {
     await grid.fetchData();
     expect(grid.error).toBe(text);
     expect(grid.isLoading).toBe(false);
+  });
+
+  it('shows the grid, not the old error, when a retry after a failure succeeds', async () => {
+    answer = () => ({ status: 500, body: {} });
+    const grid = new GridDataProvider(root);
+    await grid.fetchData();
+    expect(grid.error).toBe('Exception: Failed to load data (HTTP 500)');
+    answer = () => ({ status: 200, body: templates });
+    await grid.fetchData();
+    expect([grid.error, grid.data]).toEqual(['', [{ id: 4, name: 'A' }]]);
+  });
+
+  it("asks the default server's versioned root when given no root", async () => {
+    const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify(templates), { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    try {
+      await new GridDataProvider().fetchData();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(fetch.mock.calls[0]?.[0]).toBe('/v2/api/student-exam-center-templates');
   });
 
   it.each([
@@ -164,6 +186,16 @@ describe('TestProvider', () => {
     expect(String(failure)).toBe(text);
   });
 
+  it('shows the next student none of the questions that arrive after a sign-out', async () => {
+    answer = () => {
+      nextSignInGeneration();
+      return { status: 200, body: { status: 1, data: [question(101, [7])] } };
+    };
+    const quiz = new TestProvider(root);
+    await expect(quiz.fetchTests(1, 5)).resolves.toBeUndefined();
+    expect(quiz.testModel).toBeNull();
+  });
+
   it('gives a quiz without questions for a reply without "data"', async () => {
     answer = () => ({ status: 200, body: { status: 1, data: null } });
     const quiz = new TestProvider(root);
@@ -186,10 +218,29 @@ describe('TestProvider', () => {
     expect(quiz.currentPage).toBe(0);
   });
 
-  it('sends the answers as the check expects and shows the result of a 201', async () => {
+  it('sends the answers as the check expects and shows the result of a 201, its last attempts read whole', async () => {
+    const attempt = {
+      id: 3,
+      result: 1,
+      question_id: 101,
+      answer_id: 7,
+      correct_answer_id: 7,
+      newTestQuestion: {
+        ...question(101, [7]),
+        lang_id: 1,
+        answer_description: 'Because',
+        answer_video: null,
+      },
+    };
     answer = (req) =>
       req.method === 'POST'
-        ? { status: 201, body: { status: 1, data: { test_result: { percent: 85, question_count: 20 } } } }
+        ? {
+            status: 201,
+            body: {
+              status: 1,
+              data: { test_result: { percent: 85, question_count: 20 }, last_attempt: [attempt] },
+            },
+          }
         : { status: 200, body: { data: [question(101, [7]), question(205, [12])] } };
     const quiz = new TestProvider(root);
     await quiz.fetchTests(1, 9);
@@ -205,6 +256,10 @@ describe('TestProvider', () => {
     expect(post.body).toBe('{"selected_answers":{"101":[7],"205":[12]},"template_id":9}');
     expect(screen.calls).toEqual(['showLoading', 'hideLoading', 'result']);
     expect(screen.result()?.data?.test_result?.percent).toBe(85);
+    expect(screen.result()?.data?.last_attempt[0]).toMatchObject({
+      ...attempt,
+      newTestQuestion: { id: 101, lang_id: 1, answer_description: 'Because', answer_video: null },
+    });
     expect(quiz.testResultModel).toBe(screen.result());
   });
 
@@ -313,6 +368,29 @@ describe('the quiz in TestProvider', () => {
     vi.advanceTimersByTime(600);
     expect(quiz.notice).toBeNull();
     quiz.dispose();
+  });
+
+  it('hides a notice that a shorter one replaced, and it does not come back', async () => {
+    const { quiz } = await openQuiz([question(1, [11])]);
+    pauses();
+    quiz.showNotice('long', '#E57373', false, 3000);
+    quiz.showNotice('short', '#E57373', false, 1000);
+    vi.advanceTimersByTime(1000);
+    expect(quiz.notice).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(quiz.notice).toBeNull();
+    quiz.dispose();
+  });
+
+  it('starts no countdown when the page closes while its questions load', async () => {
+    answer = () => ({ status: 200, body: { data: [question(1, [11])] } });
+    const quiz = new TestProvider(root);
+    const timer = new TimerProvider();
+    const startTimer = vi.spyOn(timer, 'startTimer');
+    const opening = quiz.open(2, 9, timer);
+    quiz.dispose();
+    await opening;
+    expect(startTimer).not.toHaveBeenCalled();
   });
 
   it('jumps from the strip, and ignores numbers beyond the last question', async () => {
