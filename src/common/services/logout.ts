@@ -29,7 +29,7 @@ export async function showLogoutDialog(layout: 'even' | 'split'): Promise<void> 
  * alone. When clearing fails the student is told and stays on the screen, rather than reaching the
  * sign-in screen while part of their data may still be on the device.
  */
-export async function logoutAction(): Promise<void> {
+async function logoutAction(): Promise<void> {
   try {
     await clearSignIn();
   } catch (e) {

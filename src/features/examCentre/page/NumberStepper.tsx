@@ -15,7 +15,7 @@ const DOT_GAP = 5;
 const SCROLL_MS = 1000;
 
 /** The colour of step `index`: green or red once answered, else the active or the plain colour. */
-export function getTestColor(
+function getTestColor(
   provider: TestProvider,
   index: number,
   which: 'plain' | 'active',

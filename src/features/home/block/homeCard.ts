@@ -135,7 +135,7 @@ export function lessonWeekday(lesson: ThisWeekTimeTableData): WeekdayKey | null 
 }
 
 /** Whether the lesson is over (it ends now or ended before); an end that cannot be read is not. */
-export function lessonPassed(lesson: ThisWeekTimeTableData): boolean {
+function lessonPassed(lesson: ThisWeekTimeTableData): boolean {
   try {
     return compareDates(lesson.endTime ?? '') !== 0;
   } catch {

@@ -22,7 +22,7 @@ export function renderPhone(digits: string): string {
 }
 
 /** The typed digits of a shown text. */
-export function digitsOf(text: string): string {
+function digitsOf(text: string): string {
   return slots
     .filter((i) => i < text.length)
     .map((i) => text[i]!)

@@ -10,17 +10,17 @@ import { SUBJECT_TYPE_ID } from '../../../common/utils/testKind';
 import { themeColor } from '../../../common/theme/AppTheme';
 
 /** The Russian name for Russian (Uzbek when there is none), the Uzbek name for every other language. */
-export function subjectTestName(row: SubjectTestData, language: Language): string {
+function subjectTestName(row: SubjectTestData, language: Language): string {
   return Language.getNameByLanguage(row.nameUz, row.nameRu, row.nameUz, row.nameUz, row.nameUz, language);
 }
 
 /** The language of that name: Russian only when the Russian name is there, else Uzbek. */
-export function subjectTestLanguage(row: SubjectTestData, language: Language): string {
+function subjectTestLanguage(row: SubjectTestData, language: Language): string {
   return language.id === 2 && row.nameRu !== null ? 'ru' : 'uz';
 }
 
 /** Whole per cent of the best result, cut toward zero; 0 when the test has no questions. */
-export function subjectTestProgress(row: SubjectTestData): number {
+function subjectTestProgress(row: SubjectTestData): number {
   const share = ((row.maxResultCorrects ?? 0) / (row.questionCount ?? 1)) * 100;
   return Number.isFinite(share) ? Math.trunc(share) : 0;
 }

@@ -25,7 +25,7 @@ function further(t: Translate, text: string | null): string | null {
 const shown = (lines: Array<string | null>): string[] => lines.filter((line) => line !== null);
 
 /** The block for a physical person, or for both kinds of person when the record does not separate them. */
-export function physicalBlock(r: PenaltyData, t: Translate): PenaltyBlock {
+function physicalBlock(r: PenaltyData, t: Translate): PenaltyBlock {
   return {
     header: `${v(r.order)} - ${t(r.typeId === 1 ? 'for_phis_person' : 'for_leg_and_phis_person')}`,
     lines: shown([
@@ -60,7 +60,7 @@ export function physicalBlock(r: PenaltyData, t: Translate): PenaltyBlock {
 }
 
 /** The block for a legal person; shown only when the record separates the two (type 1). */
-export function legalBlock(r: PenaltyData, t: Translate): PenaltyBlock {
+function legalBlock(r: PenaltyData, t: Translate): PenaltyBlock {
   return {
     header: `${v(r.order)} - ${t('for_leg_person')}`,
     lines: shown([
