@@ -75,6 +75,15 @@ describe('PinLockBloc', () => {
     expect(states.map((s) => s.kind)).toEqual(['unlocked', 'unlocked', 'open']);
   });
 
+  it('a match still on its way when the screen goes starts no timer', async () => {
+    const { bloc, states } = lockOf(1234);
+    const matched = bloc.add(new PinMatched(1234));
+    bloc.close();
+    await matched;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(states).toEqual([]);
+  });
+
   it('closed before the delay has passed: leads nowhere and leaves no timer', async () => {
     const { bloc, states } = lockOf(1234);
     await bloc.add(new PinMatched(1234));

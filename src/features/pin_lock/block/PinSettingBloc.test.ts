@@ -137,6 +137,19 @@ describe('PinSettingBloc, confirmation', () => {
     expect(states.at(-1)).toEqual({ kind: 'open', path: '/nav_main' });
   });
 
+  it('back on the confirmation after it led on, the PIN typed again is stored and leads on again', async () => {
+    const { bloc, states, prefs } = settingOf(1234);
+    await bloc.add(new PinMatched(1234));
+    await wait(200);
+    await bloc.add(new PinMatched(1234));
+    await wait(200);
+    expect(prefs.setInt).toHaveBeenCalledTimes(2);
+    expect(states).toEqual([
+      { kind: 'open', path: '/nav_main' },
+      { kind: 'open', path: '/nav_main' },
+    ]);
+  });
+
   it('a second match while the first is being stored writes once', async () => {
     const { bloc, states, prefs } = settingOf(1234);
     await Promise.all([bloc.add(new PinMatched(1234)), bloc.add(new PinMatched(1234))]);
