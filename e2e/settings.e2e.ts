@@ -152,6 +152,22 @@ describe('theme screen', () => {
     await page.waitForURL(/#\/nav_profile$/);
   });
 
+  it('a stored theme that names no mode shows the light theme, and the day card is the one marked', async () => {
+    const page = await signedInPhone('dark');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme', '7'));
+    await page.reload();
+    await mainScreen(page).title.waitFor({ timeout: 20000 });
+    await expect.poll(() => theme(page)).toBe('light');
+    await push(page, '/nav_theme');
+    const themes = themeScreen(page);
+    await themes.heading.waitFor();
+    await expect.poll(() => marked(themes.card('day_mode'))).toBe('true');
+    expect(await marked(themes.card('system_theme'))).toBe('false');
+    expect(await marked(themes.card('night_mode'))).toBe('false');
+    await stillScreen(page);
+    await screenshot(page, 'settings-theme-stored-7');
+  });
+
   it("the system card follows the device's dark setting", async () => {
     const page = await signedInPhone('dark');
     await expect.poll(() => theme(page)).toBe('dark');
