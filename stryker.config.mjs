@@ -31,6 +31,7 @@ export const parts = {
   tests: [
     'src/features/test/page/hubFigures.ts',
     'src/features/test/block/hubStatistics.ts',
+    'src/features/test/block/HubFiguresView.ts',
     'src/features/solveTest/block/finishCount.ts',
     'src/features/solveTest/block/mergeCheckReply.ts',
     'src/features/solveTest/block/countdown.ts',
@@ -39,6 +40,7 @@ export const parts = {
     'src/features/startTest/block/startFigures.ts',
     'src/features/resultTest/page/resultFigures.ts',
     'src/features/pin_lock/page/PinLockWidget.tsx',
+    'src/features/pin_lock/block/*.ts',
   ],
   records: [feature('home'), feature('ownStudentInfo'), feature('paymentHistory'), feature('timetable')],
   enrolment: [feature('registration')],
