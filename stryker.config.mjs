@@ -54,6 +54,28 @@ export const parts = {
     feature('search'),
     'src/common/widgets/WindowedList.tsx',
   ],
+  solving: [
+    'src/features/solveTest/block/SolveTestBloc.ts',
+    'src/features/solveTest/block/answering.ts',
+    'src/features/solveTest/page/solveColors.ts',
+    'src/features/solveTest/model/SubjectTestCheckResponse.ts',
+    'src/features/startTest/block/StartTestBloc.ts',
+    'src/features/startTest/model/*.ts',
+  ],
+  content: [feature('content'), feature('lessons'), feature('topic')],
+  shell: [
+    'src/features/main/block/MainPerson.ts',
+    'src/features/profile/block/ProfileView.ts',
+    feature('splash'),
+    feature('login'),
+    feature('languages'),
+    'src/common/theme/ThemeProvider.ts',
+    'src/common/utils/language/{Language,LanguageManager,InitBaseUrl}.ts',
+    'src/common/utils/shownText.ts',
+    'src/common/widgets/useRadioGroup.ts',
+    'src/common/overlays/overlayStore.ts',
+  ],
+  navigation: ['src/common/navigation/navigation.ts', 'src/app/outletSettle.ts'],
 };
 
 const part = process.env.MUTATE_PART;

@@ -194,6 +194,33 @@ describe('answering', () => {
     expect(repository.organizationTrialExamEnd).toHaveBeenCalledExactlyOnceWith(0, 3, 7);
   });
 
+  it.each([
+    ['A ticket', {}],
+    ['An examination template', { exam: true, TypeData: examModel() }],
+  ])('%s shows no explanation for a page past the last question', (_, args) => {
+    const { session } = open({ ...args, showResults: 'showResults' });
+    expect(session.explained(3)).toBe(false);
+  });
+
+  it('a test without questions has no next question', () => {
+    const { session } = open({ TypeData: TemplateTestStartResponse.fromJson({ data: [] }) });
+    expect([session.count, session.nextIndex()]).toEqual([0, null]);
+  });
+
+  it('an examination item that came without its question explains nothing, asks nothing and counts as unanswered', async () => {
+    const model = TemplateTestTrialResponse.fromJson({
+      data: [{ question_id: 1 }, { question_id: 2, question: questionJson(2) }],
+    });
+    const { session, screen, repository, reply } = open({ exam: true, TypeData: model });
+    expect(session.explained(0)).toBe(false);
+    session.answer(0, { id: 11, selected: false });
+    await flush();
+    expect(screen.askAnswer).not.toHaveBeenCalled();
+    session.finishPressed();
+    await reply(true);
+    expect(repository.organizationTrialExamEnd).toHaveBeenCalledExactlyOnceWith(0, 2, 7);
+  });
+
   it('a retry clears the flags of the attempt before', () => {
     const model = examModel();
     const question = model.data![0].question!;
@@ -321,6 +348,64 @@ describe('finishing', () => {
     );
   });
 
+  it('while the check is under way, and after the screen has gone, finishing asks nothing', async () => {
+    let answerCheck!: (reply: NetworkResult<JsonMap>) => void;
+    const { session, screen, reply } = open(
+      { typeId: 0, TypeData: subjectModel() },
+      () => new Promise((resolve) => (answerCheck = resolve)),
+    );
+    session.answer(0, session.tickets[0].answers![0]);
+    session.finishPressed();
+    await reply(true);
+    session.finishPressed();
+    session.back();
+    expect(screen.askFinish).toHaveBeenCalledOnce();
+    answerCheck(recorded(1));
+    await flush();
+    expect(screen.replace).toHaveBeenCalledOnce();
+    session.dispose();
+    session.back();
+    expect(screen.askFinish).toHaveBeenCalledOnce();
+  });
+
+  it('an examination whose reply holds no checked questions still goes to its result', async () => {
+    const { session, screen, reply } = open(
+      { exam: true, TypeData: examModel() },
+      async () => new Success({ message: 'ok' }),
+    );
+    session.answer(0, session.items[0].question!.answers![0]);
+    await reply(true);
+    session.finishPressed();
+    await reply(true);
+    await flush();
+    expect(screen.toast).not.toHaveBeenCalledWith('<another_error>');
+    expect(screen.replace).toHaveBeenCalledExactlyOnceWith(
+      '/nav_resultTest',
+      expect.objectContaining({ countCorrects: 1, countQuestions: 3, exam: true }),
+    );
+  });
+
+  it('a reply whose explanations cannot be read still opens the result, with the marks of the start and a toast that says why', async () => {
+    const broken = new Success({
+      data: {
+        exam_result: [{ question_id: 1, question: { answer_video: 42, answers: [{ id: 11, check: 0 }] } }],
+      },
+    });
+    const { session, screen, reply } = open({}, async () => broken);
+    session.answer(0, session.tickets[0].answers![0]);
+    session.finishPressed();
+    await reply(true);
+    await flush();
+    expect(screen.toast).toHaveBeenLastCalledWith(
+      '<another_error>UnreadableCheckReply: "answer_video" is not a text',
+    );
+    expect(session.tickets[0].answers!.map((a) => a.check)).toEqual([1, 0]);
+    expect(screen.replace).toHaveBeenCalledExactlyOnceWith(
+      '/nav_resultTest',
+      expect.objectContaining({ countCorrects: 1, countQuestions: 3 }),
+    );
+  });
+
   it('back in a review closes the screen and asks nothing', () => {
     const { session, screen } = open({ showResults: 'showResults' });
     session.back();
@@ -342,6 +427,16 @@ describe('saving', () => {
     session.toggleSaved();
     expect(session.busy).toBe(false);
     expect(repository.deleteSavedTest).not.toHaveBeenCalled();
+  });
+
+  it('while a save is under way the bookmark spins and nothing is said', async () => {
+    const { session, repository, screen } = open({ showResults: 'showResults' });
+    repository.saveTest.mockImplementation(() => new Promise(() => {}));
+    session.toggleSaved();
+    await flush();
+    expect(repository.saveTest).toHaveBeenCalledOnce();
+    expect([session.busy, session.isSaved]).toEqual([true, false]);
+    expect(screen.toast).not.toHaveBeenCalled();
   });
 
   it('a failed unsave ends the spinner, keeps the bookmark and says why', async () => {

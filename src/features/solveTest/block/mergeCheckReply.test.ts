@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeCheckReply, UnreadableCheckReply, type CheckReply } from './mergeCheckReply';
+import { mergeCheckReply, recordedCheck, UnreadableCheckReply, type CheckReply } from './mergeCheckReply';
 import type { TicketQuestion } from '../model/solveModel';
 
 // Question 1: the student chose answer 11, which the start model marked right.
@@ -156,5 +156,28 @@ describe('mergeCheckReply', () => {
     };
     expect(() => mergeCheckReply(questions, reply)).toThrow(UnreadableCheckReply);
     expect(questions).toEqual(localQuestions());
+  });
+});
+
+describe('recordedCheck', () => {
+  it('takes a reply with its list of checked questions as recorded, even an empty list', () => {
+    const check = recordedCheck({ data: { exam_result: [] }, message: 'Saqlandi' });
+    expect(check.recorded?.data?.exam_result).toEqual([]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['no reply at all', null, null],
+    ['a reply that is a bare text', 'Xatolik', null],
+    ['a message of its own', { message: 'Test topilmadi' }, 'Test topilmadi'],
+    ['an empty message', { message: '' }, null],
+    ['a message of spaces', { message: '   ' }, null],
+    ['a message that is a number', { message: 404 }, null],
+    [
+      'a list that is not a list',
+      { data: { exam_result: 'none' }, message: 'Qayta urinib ko‘ring' },
+      'Qayta urinib ko‘ring',
+    ],
+  ])('a reply with %s is not recorded; its message is given when it says something', (_, data, message) => {
+    expect(recordedCheck(data)).toEqual({ recorded: null, message });
   });
 });

@@ -69,6 +69,65 @@ describe('StartSession', () => {
     await vi.waitFor(() => expect(repository.subjectTestStart).toHaveBeenCalledTimes(2));
   });
 
+  it.each<
+    [string, Partial<StartTestArgs>, 'subjectTestStart' | 'templateTestStart' | 'templateTrialTestStart']
+  >([
+    ['a subject test', { typeId: 0 }, 'subjectTestStart'],
+    ['a ticket', { typeId: 1 }, 'templateTestStart'],
+    ['an examination template', { typeId: 1, exam: true }, 'templateTrialTestStart'],
+  ])('%s fetches its questions through its own start', async (_, args, request) => {
+    const { session, repository } = openSession(args);
+    session.startTest(1);
+    await vi.waitFor(() => expect(repository[request]).toHaveBeenCalledExactlyOnceWith(5, 1));
+    const others = (['subjectTestStart', 'templateTestStart', 'templateTrialTestStart'] as const).filter(
+      (r) => r !== request,
+    );
+    for (const other of others) expect(repository[other]).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty question list', { data: [] }],
+    ['no question list', {}],
+  ])('a reply with %s says the test was not found', async (_, data) => {
+    const { session, screen, answer } = openSession();
+    session.startTest(1);
+    await answer('start', new Success(data));
+    expect(screen.toast).toHaveBeenCalledExactlyOnceWith('<not_found>');
+    expect(screen.replace).not.toHaveBeenCalled();
+  });
+
+  it('started twice, it hands the questions over once', async () => {
+    const { session, screen, answer } = openSession();
+    session.start();
+    session.startTest(1);
+    await answer('start', new Success({ data: [{ id: 9001, answers: [] }] }));
+    expect(screen.showLoading).toHaveBeenCalledOnce();
+    expect(screen.replace).toHaveBeenCalledOnce();
+  });
+
+  it('while a save is under way the bookmark spins, says nothing and takes no second tap', async () => {
+    const { session, repository, screen } = openSession();
+    session.toggleSaved();
+    await settle();
+    session.toggleSaved();
+    await settle();
+    expect(repository.saveTest).toHaveBeenCalledOnce();
+    expect(session.busy).toBe(true);
+    expect(screen.toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, boolean, string[]]>([
+    ['worked', new Success({}), false, []],
+    ['failed', new ErrorResult('Not found', 404) as Reply, true, ['Not found']],
+  ])('an unsave that %s leaves the bookmark saved=%s', async (_, reply, saved, toasts) => {
+    const { session, repository, screen, answer } = openSession({ savedTest: true, savedTestId: 301 });
+    session.toggleSaved();
+    await answer('unsave', reply);
+    expect(repository.deleteSavedTest).toHaveBeenCalledExactlyOnceWith(301);
+    expect([session.busy, session.isSaved]).toEqual([false, saved]);
+    expect(screen.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
   it('saves after the frame, and without an entry id cannot unsave', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { session, repository, answer } = openSession();
