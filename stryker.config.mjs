@@ -62,7 +62,12 @@ export const parts = {
     'src/features/startTest/block/StartTestBloc.ts',
     'src/features/startTest/model/*.ts',
   ],
-  content: [feature('content'), feature('lessons'), feature('topic')],
+  content: [
+    'src/features/content/{block,model}/*.ts',
+    'src/features/content/page/{contentFilter,playerTime}.ts',
+    feature('lessons'),
+    feature('topic'),
+  ],
   shell: [
     'src/features/main/block/MainPerson.ts',
     'src/features/profile/block/ProfileView.ts',

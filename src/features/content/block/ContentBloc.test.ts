@@ -54,6 +54,28 @@ describe('ContentBloc load', () => {
   });
 });
 
+describe('ContentBloc load again', () => {
+  it('an item the server stops listing stays in its topic, on the screen and in the table', async () => {
+    const myGet = vi
+      .fn<() => Promise<Reply>>()
+      .mockResolvedValueOnce(new Success({ data: [content(5, 1), content(2, 4)] }))
+      .mockResolvedValueOnce(new Success({ data: [content(5, 1)] }));
+    const first = makeBloc({ myGet }).bloc;
+    await first.add(new ContentEventData(7));
+    const { bloc } = makeBloc({ myGet });
+    await bloc.add(new ContentEventData(7));
+    await vi.waitFor(() => expect(bloc.contentsFromLocal.value?.map((c) => c.id)).toEqual([5, 2]));
+    expect((await dao.getContentData(7)).map((c) => c.id).sort()).toEqual([2, 5]);
+  });
+
+  it('a topic never loaded whose load fails shows the failure, not an empty list', async () => {
+    const { bloc, states } = makeBloc({ myGet: async () => new ErrorResult('Server bilan aloqa yo‘q', 500) });
+    await bloc.add(new ContentEventData(7));
+    expect(states.at(-1)?.result).toBeInstanceOf(ErrorResult);
+    expect(bloc.contentsFromLocal.value).toBeNull();
+  });
+});
+
 describe('ContentBloc save and unsave', () => {
   it.each([
     ['save', () => new ContentAddEventData(3), 'myPost', ContentRequestType.add],

@@ -70,6 +70,15 @@ describe('ContentSaving', () => {
     expect(toast.mock.calls).toEqual([[text]]);
   });
 
+  it('a failed unsave says why and keeps the topic saved', async () => {
+    const { sent, saving, toast, answer } = savingOf(true);
+    saving.toggle();
+    await vi.waitFor(() => expect(sent.map((s) => s.kind)).toEqual(['unsave']));
+    await answer(new ErrorResult('Server bilan aloqa yo‘q', 500));
+    expect(shown(saving)).toEqual({ isSaved: true, busy: false });
+    expect(toast.mock.calls).toEqual([['Server bilan aloqa yo‘q']]);
+  });
+
   it('a save then an unsave: the icon follows each good reply', async () => {
     const { sent, saving, answer } = savingOf(false);
     saving.toggle();

@@ -32,6 +32,12 @@ describe('ContentSearch', () => {
     expect(ids(search.found)).toEqual([1]);
   });
 
+  it('opened twice, it loads the topic once', () => {
+    const { search, bloc } = openSearch();
+    search.start();
+    expect(bloc.add).toHaveBeenCalledOnce();
+  });
+
   it('a query typed before the first list changes nothing: the list then shows all its texts', () => {
     const { search, contentsFromLocal } = openSearch();
     search.search('xyz', 1);

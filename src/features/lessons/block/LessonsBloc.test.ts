@@ -95,6 +95,19 @@ describe('LessonsBloc', () => {
     await vi.waitFor(() => expect(pushedIds(bloc)).toEqual([[5, 0]]));
   });
 
+  it('stored lessons kept out of their order show in their order while the reply is under way', async () => {
+    await dao.insertLessonData([stored(1, 9, 2), stored(2, 8, 0), stored(3, 7, 1)]);
+    const { bloc } = blocReplying(() => new Promise(() => {}));
+    void bloc.add(new LessonsEventData());
+    await vi.waitFor(() =>
+      expect(bloc.lessonsFromLocal.value?.map((l) => l.lesson)).toEqual([
+        '{"uz":"old 8","ru":null,"en":null,"qq":null,"kiril":null}',
+        '{"uz":"old 7","ru":null,"en":null,"qq":null,"kiril":null}',
+        '{"uz":"old 9","ru":null,"en":null,"qq":null,"kiril":null}',
+      ]),
+    );
+  });
+
   it('empties the table on an empty reply', async () => {
     await dao.insertLessonData([stored(1, 5, 0)]);
     const { bloc } = blocReplying(async () => new Success({ data: [] }));

@@ -15,6 +15,25 @@ describe('Name', () => {
     for (const id of ids) expect(name.textFor(id)).toBe(expected);
   });
 
+  it.each([
+    [
+      'each language with its own text is marked as that language',
+      { uz: 'A', ru: 'Б', en: 'E', qq: 'Q', kiril: 'Ў' },
+      [1, 2, 3, 4, 5],
+      ['uz', 'ru', 'uz-Cyrl', 'en', 'kaa'],
+    ],
+    [
+      'a language without its text is marked Uzbek, whose text it shows',
+      { uz: 'A' },
+      [2, 3, 4, 5],
+      ['uz', 'uz', 'uz', 'uz'],
+    ],
+    ['an unknown language id is marked Uzbek', { uz: 'A', ru: 'Б' }, [0, 6], ['uz', 'uz']],
+  ])('%s', (_, json, ids, tags) => {
+    const name = Name.fromJson(json);
+    expect(ids.map((id) => name.languageFor(id))).toEqual(tags);
+  });
+
   it('picks each language by its own id', () => {
     const name = Name.fromJson({ uz: 'uz', ru: 'ru', en: 'en', qq: 'qq', kiril: 'kiril' });
     expect([1, 2, 3, 4, 5].map((id) => name.textFor(id))).toEqual(['uz', 'ru', 'kiril', 'en', 'qq']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { examAnswer, examChip, ticketAnswer, ticketChip } from './solveColors';
+import { examChipState } from './solveColors';
 import type { AnswerItem, ExamQuestion, TicketQuestion } from '../model/solveModel';
 
 const CURRENT = '#F3B919'; // yellow
@@ -74,5 +75,16 @@ describe('answers of examination templates', () => {
     [a(false, 0), q(true, true), BACKGROUND],
   ])('%o in %o: %s', (answer, question, colour) => {
     expect(bg(examAnswer(question, answer))).toBe(colour);
+  });
+});
+
+describe('what an examination chip says besides its colour', () => {
+  it.each<[string, string, ExamQuestion | null]>([
+    ['an item without its question', 'none', null],
+    ['an open question', 'none', { locked: false, correct: true, revealed: false }],
+    ['a confirmed right answer', 'right', { locked: true, correct: true, revealed: true }],
+    ['a confirmed wrong answer', 'wrong', { locked: true, correct: false, revealed: true }],
+  ])('%s: %s', (_, state, question) => {
+    expect(examChipState(question)).toBe(state);
   });
 });
