@@ -74,11 +74,14 @@ export const parts = {
     feature('splash'),
     feature('login'),
     feature('languages'),
+    'src/common/widgets/useRadioGroup.ts',
+  ],
+  // Modules nearly every screen test reaches: their static mutants are left out (see below).
+  shared: [
+    'src/common/overlays/overlayStore.ts',
+    'src/common/utils/shownText.ts',
     'src/common/theme/ThemeProvider.ts',
     'src/common/utils/language/{Language,LanguageManager,InitBaseUrl}.ts',
-    'src/common/utils/shownText.ts',
-    'src/common/widgets/useRadioGroup.ts',
-    'src/common/overlays/overlayStore.ts',
   ],
   navigation: ['src/common/navigation/navigation.ts', 'src/app/outletSettle.ts'],
 };
@@ -89,6 +92,10 @@ if (part !== undefined && !(part in parts)) {
 }
 const reports = part ? `reports/mutation/${part}` : 'reports/mutation';
 
+// A mutant of a module-level value is live only when the module loads afresh, so it runs every
+// related test: for these parts, a thousand screen tests each. Such mutants are skipped there.
+const skipStatic = new Set(['shared', 'navigation']);
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
@@ -96,6 +103,7 @@ export default {
   plugins: ['@stryker-mutator/vitest-runner'],
   mutate: [...(part ? parts[part] : Object.values(parts).flat()), ...notLogic],
   coverageAnalysis: 'perTest',
+  ignoreStatic: skipStatic.has(part),
   concurrency: 8,
   timeoutMS: 20000,
   reporters: ['clear-text', 'progress', 'html', 'json'],

@@ -8,11 +8,12 @@ vi.mock('../../../common/services/i18n', () => ({ tr: (key: string) => key }));
 
 const me = (profession: unknown) => new Success({ data: { user: { role: 5 }, profession } });
 
-async function signIn(prefs: FakePrefs, meReply: NetworkResult<Record<string, unknown>>) {
-  const bloc = new LoginBloc(
-    { login: async () => new Success({ status: 200, access_token: 'TOKEN' }), me: async () => meReply },
-    prefs,
-  );
+async function signIn(
+  prefs: FakePrefs,
+  meReply: NetworkResult<Record<string, unknown>>,
+  loginReply: Record<string, unknown> = { status: 200, access_token: 'TOKEN' },
+) {
+  const bloc = new LoginBloc({ login: async () => new Success(loginReply), me: async () => meReply }, prefs);
   const states: NetworkResult[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   await bloc.add(new LoginEventData('ali', 'pw'));
@@ -45,5 +46,20 @@ describe('LoginBloc', () => {
     expect(states[1]).toBeInstanceOf(ErrorResult);
     expect(states[1].code).toBe(0);
     expect(prefs.snapshot()).toEqual({ token: 'TOKEN', role: 5 });
+  });
+});
+
+describe('a sign-in reply without a token', () => {
+  it.each([
+    ['no token', { status: 200 }],
+    ['an empty token', { status: 200, access_token: '' }],
+    ['a token of spaces', { status: 200, access_token: '   ' }],
+  ])('with %s is no sign-in: one error naming it, nothing stored', async (_, reply) => {
+    const prefs = new FakePrefs();
+    const states = await signIn(prefs, me({}), reply);
+    expect(states).toHaveLength(2);
+    expect(states[1]).toBeInstanceOf(ErrorResult);
+    expect(states[1].message).toBe('another_errorno access token');
+    expect(prefs.writes).toEqual([]);
   });
 });

@@ -19,6 +19,22 @@ describe('LoginResponse.fromJson', () => {
       { status: '200abc', access_token: 'T' },
       { status: 0, accessToken: 'T', tokenType: '', expiresIn: 0 },
     ],
+    [
+      'status a text with spaces and a sign',
+      { status: ' +200 ', access_token: 'T' },
+      { status: 200, accessToken: 'T', tokenType: '', expiresIn: 0 },
+    ],
+    [
+      'status a negative text',
+      { status: '-1', access_token: 'T' },
+      { status: -1, accessToken: 'T', tokenType: '', expiresIn: 0 },
+    ],
+    [
+      'status a text with something before the number',
+      { status: 'x200', access_token: 'T' },
+      { status: 0, accessToken: 'T', tokenType: '', expiresIn: 0 },
+    ],
+    ['status a fraction', { status: 2.5, access_token: 'T' }, unset],
     ['status absent', { access_token: 'T' }, unset],
     ['status null', { status: null, access_token: 'T' }, unset],
     ['status neither integer nor text', { status: true, access_token: 'T' }, unset],

@@ -37,6 +37,12 @@ describe('MainPerson', () => {
     expect(header.person).toEqual({ fullName: 'Ali Valiyev', avatarPath: '/a.png', organization: 'Avto' });
   });
 
+  it('nothing stored shows the absent values: no name, no photo, no school', async () => {
+    const header = new MainPerson(prefsOf({}).prefs, async () => {});
+    await header.load(2);
+    expect(header.person).toEqual({ fullName: null, avatarPath: '', organization: null });
+  });
+
   it('a store that cannot be read shows the absent values', async () => {
     const prefs = { getString: () => Promise.reject(new Error('locked')) } as never;
     const header = new MainPerson(prefs, async () => {});

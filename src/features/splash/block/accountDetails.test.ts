@@ -6,6 +6,9 @@ import { LoginEventData } from '../../login/model/LoginEvent';
 import { LoginBloc } from '../../login/block/LoginBloc';
 import { MeEventData } from '../model/MeEvent';
 import { MeBloc } from './MeBloc';
+import { isStudent, storeAccountDetails } from './accountDetails';
+import { MeResponse } from '../../login/model/MeResponse';
+import { FakePrefs } from '../../../test/fakePrefs';
 
 // What a director or teacher is told on signing in.
 const STUDENTS_ONLY =
@@ -77,5 +80,75 @@ describe('an account that is not a student', () => {
     // The screen leaves for the sign-in screen on this state: nothing may be left by then.
     expect(rowsThen).toBe(false);
     expect(prefs.values.size).toBe(0);
+  });
+});
+
+describe('the account details kept from the account reply', () => {
+  const blank = expect.stringMatching(/^\s*$/) as string;
+  it.each([
+    [
+      'a whole reply',
+      {
+        user: { role: 5 },
+        profession: {
+          first_name: 'Ali',
+          last_name: 'Valiyev',
+          image: '/photo/ali.jpg',
+          organization: { name: 'Avto Maktab', enable_payment: 1 },
+        },
+      },
+      true,
+      {
+        role: 5,
+        user_image_url: '/photo/ali.jpg',
+        fullname: 'Ali Valiyev',
+        organization_user_uz: 'Avto Maktab',
+        key_enablePayment: 1,
+      },
+    ],
+    [
+      'a person without a school',
+      { user: { role: 5 }, profession: { first_name: 'Ali', last_name: 'Valiyev' } },
+      true,
+      {
+        role: 5,
+        user_image_url: '',
+        fullname: 'Ali Valiyev',
+        organization_user_uz: '',
+        key_enablePayment: 0,
+      },
+    ],
+    [
+      'no person',
+      { user: { role: 5 } },
+      true,
+      { role: 5, user_image_url: '', fullname: blank, organization_user_uz: '', key_enablePayment: 0 },
+    ],
+    [
+      'no user',
+      { profession: { first_name: 'Ali' } },
+      false,
+      { role: 5, user_image_url: '', fullname: 'Ali ', organization_user_uz: '', key_enablePayment: 0 },
+    ],
+  ])('%s', async (_, data, student, stored) => {
+    const me = MeResponse.fromJson({ data });
+    const kept = new FakePrefs();
+    await storeAccountDetails(kept, me);
+    expect(isStudent(me)).toBe(student);
+    expect(kept.snapshot()).toEqual(stored);
+  });
+
+  it('a reply without data is no student and keeps the defaults', async () => {
+    const me = MeResponse.fromJson({});
+    const kept = new FakePrefs();
+    await storeAccountDetails(kept, me);
+    expect(isStudent(me)).toBe(false);
+    expect(kept.snapshot()).toEqual({
+      role: 5,
+      user_image_url: '',
+      fullname: blank,
+      organization_user_uz: '',
+      key_enablePayment: 0,
+    });
   });
 });

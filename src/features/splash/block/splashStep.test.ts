@@ -179,6 +179,15 @@ describe('splash decision', () => {
     expect(prefs.writes).toEqual(writes);
   });
 
+  it('a failed check whose token cannot be read leads to the sign-in with the failure said', async () => {
+    const step = await splashStep(
+      new ErrorResult('Server bilan aloqa yo‘q', 500),
+      Promise.resolve(1234),
+      () => Promise.reject(new Error('locked')),
+    );
+    expect(step).toEqual({ toast: 'Server bilan aloqa yo‘q', path: '/nav_login' });
+  });
+
   it('stays while loading', async () => {
     expect(await splashStep(LOADING, Promise.resolve(1), async () => 'T')).toBeNull();
   });
