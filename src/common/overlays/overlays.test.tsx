@@ -219,6 +219,56 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByTestId('app-sheet')).toBeNull();
   });
 
+  it('a dialog or sheet closed by the screen that opened it goes; the dialog settles with null', async () => {
+    let dialog!: ReturnType<typeof showDialog>;
+    let sheet!: ReturnType<typeof showSheet>;
+    act(() => {
+      dialog = showDialog({ title: 'A', buttons: [] });
+      sheet = showSheet(() => <div>sheet body</div>);
+    });
+    act(() => sheet.close());
+    expect(screen.queryByText('sheet body')).toBeNull();
+    act(() => dialog.close());
+    await expect(dialog.result).resolves.toBeNull();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('closing every dialog leaves an open sheet', () => {
+    let sheet!: ReturnType<typeof showSheet>;
+    act(() => {
+      showDialog({ title: 'A', buttons: [] });
+      sheet = showSheet(() => <div>sheet body</div>);
+    });
+    act(() => closeAllDialogs());
+    expect(dialogs()).toHaveLength(0);
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    act(() => sheet.close());
+  });
+
+  it.each([
+    ['alone', false],
+    ['over a dialog', true],
+  ])('the loading dialog %s holds the system back: the screen beneath keeps it', (_, withDialog) => {
+    act(() => {
+      if (withDialog) showDialog({ title: 'under', buttons: [] });
+      showLoading();
+    });
+    const handlers: Array<{ priority: number; handler: () => void }> = [];
+    const screenBack = vi.fn();
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.push({ priority: 100, handler: screenBack });
+    act(() => handlers.sort((a, b) => b.priority - a.priority)[0].handler());
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(loading()).not.toBeNull();
+    expect(dialogs()).toHaveLength(withDialog ? 1 : 0);
+  });
+
   it('registers for the system back only while something is open', () => {
     const registered = vi.fn();
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: registered } }));

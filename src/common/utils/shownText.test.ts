@@ -9,6 +9,9 @@ describe('cutText', () => {
     ['Arabic script', 'بببببب', 3, 'ببب…'],
     ['a pair of surrogates across the bound', 'ab😀cd', 3, 'ab…'],
     ['a pair of surrogates just inside the bound', 'ab😀cd', 4, 'ab😀…'],
+    ['the lowest first half of a pair at the bound', 'ab\uD800\uDC00cd', 3, 'ab…'],
+    ['the highest first half of a pair at the bound', 'ab\uDBFF\uDFFFcd', 3, 'ab…'],
+    ['a second half at the bound', 'a\uD83D\uDE00cd', 3, 'a\uD83D\uDE00…'],
   ])('%s', (_, value, maxChars, shown) => {
     expect(cutText(value, maxChars)).toBe(shown);
   });
