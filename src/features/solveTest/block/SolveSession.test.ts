@@ -1,10 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
+import {
+  ErrorResult,
+  Success,
+  type JsonMap,
+  type NetworkResult,
+} from '../../../common/repository/NetworkResult';
+import { TemplateTestStartResponse } from '../../startTest/model/TemplateTestStartResponse';
+import { TemplateTestTrialResponse } from '../../startTest/model/TemplateTestTrialResponse';
 import type { SolveTestRepository } from '../repository/SolveTestRepository';
 import type { FinishDialogTexts } from './finishCount';
 import { SolveSession, type SolveScreenContext, type SolveTestArgs } from './SolveSession';
 import { SolveTestBloc } from './SolveTestBloc';
-import { fakeSolveRepository, solveArgs, startModels, type Reply } from '../../../test/solveTestKit';
+import {
+  fakeSolveRepository,
+  questionJson,
+  solveArgs,
+  startModels,
+  type Reply,
+} from '../../../test/solveTestKit';
 
 afterEach(() => {
   vi.useRealTimers();
