@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const store = vi.hoisted(() => {
   const values = new Map<string, unknown>();
@@ -16,6 +19,7 @@ const store = vi.hoisted(() => {
 vi.mock('../../db/Cache', () => ({ cache: store.cache }));
 
 import { brightnessOf, ThemeMode, ThemeProvider } from './ThemeProvider';
+import { ThemeProviderContext, useThemeBrightness } from './ThemeProvider';
 
 beforeEach(() => {
   store.values.clear();
@@ -130,5 +134,52 @@ describe('brightnessOf', () => {
     { mode: ThemeMode.dark, systemDark: false, brightness: 'dark' },
   ])('$mode with a dark system $systemDark is $brightness', ({ mode, systemDark, brightness }) => {
     expect(brightnessOf(mode, systemDark)).toBe(brightness);
+  });
+});
+
+describe('the brightness in force under the system mode', () => {
+  /** The platform's dark setting, which the test flips. */
+  function platform(dark: boolean) {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: dark,
+      addEventListener: (type: string, l: () => void) => type === 'change' && listeners.add(l),
+      removeEventListener: (type: string, l: () => void) => type === 'change' && listeners.delete(l),
+    };
+    vi.stubGlobal('matchMedia', (q: string) =>
+      q === '(prefers-color-scheme: dark)' ? query : { matches: false },
+    );
+    const flip = (next: boolean) => {
+      query.matches = next;
+      for (const l of [...listeners]) l();
+    };
+    return { flip, listeners };
+  }
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('is light where the platform has no such setting', async () => {
+    const provider = new ThemeProvider();
+    await provider.loaded;
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(ThemeProviderContext.Provider, { value: provider }, children);
+    expect(renderHook(() => useThemeBrightness(), { wrapper }).result.current).toBe('light');
+  });
+
+  it('follows the platform while the mode is system, and stops listening when gone', async () => {
+    const { flip, listeners } = platform(true);
+    const provider = new ThemeProvider();
+    await provider.loaded;
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(ThemeProviderContext.Provider, { value: provider }, children);
+    const { result, unmount } = renderHook(() => useThemeBrightness(), { wrapper });
+    expect(result.current).toBe('dark');
+    act(() => flip(false));
+    expect(result.current).toBe('light');
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });
