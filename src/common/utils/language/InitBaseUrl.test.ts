@@ -10,13 +10,16 @@ const SECOND = serverRoots('https://second.example/');
 
 let server: Server;
 let documentUrl: string;
-let reply: { status: number; body: string } | 'silent';
+let reply: { status: number; body: string; delayMs?: number } | 'silent';
 
 beforeAll(async () => {
   server = createServer((_, res) => {
     if (reply === 'silent') return;
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(reply.body);
+    const { status, body, delayMs = 0 } = reply;
+    setTimeout(() => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+    }, delayMs);
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   documentUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/documents/baseUrl.json`;
@@ -88,6 +91,13 @@ describe('InitBaseUrl', () => {
 
     const { storage } = await choose({ stored: SECOND_STORED, url });
     expect(storage.baseUrl).toBe(DEFAULT.versioned);
+  });
+
+  it('without a wait of its own, a document that takes a moment still chooses the server', async () => {
+    reply = { status: 200, body: '"1"', delayMs: 200 };
+    const storage = await new StorageService({ box: memoryBox(), defaultRoots: DEFAULT }).init();
+    await new InitBaseUrl(storage, { documentUrl, secondRoots: SECOND }).init();
+    expect(storage.baseUrl).toBe(SECOND.versioned);
   });
 
   it('stops waiting for a document host that never answers', async () => {
