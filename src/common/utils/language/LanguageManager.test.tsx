@@ -70,6 +70,14 @@ describe('the screens’ language', () => {
     expect(screen.getByTestId('language').textContent).toBe(shown);
   });
 
+  it('reads a stored value of another kind as Uzbek', async () => {
+    await new LanguageManager().chooseLanguage(2);
+    await cache.setString(cache.language, 'ru');
+    await loadLanguage();
+    render(<Shown />);
+    expect(screen.getByTestId('language').textContent).toBe('1');
+  });
+
   it('follows a new choice, and Uzbek once the preferences were cleared', async () => {
     render(<Shown />);
     await act(() => new LanguageManager().chooseLanguage(5));
