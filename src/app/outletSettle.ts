@@ -44,6 +44,8 @@ export class OutletSettle {
       document.removeEventListener('ionViewDidEnter', onDidEnter, true);
       this.stopWatching();
       clearTimeout(this.scheduled);
+      // Else a look cancelled here would keep every later one from being scheduled.
+      this.scheduled = undefined;
     };
   }
 
