@@ -86,6 +86,15 @@ describe('the stack of screens', () => {
     expect(nav.currentStack().map((e) => e.path)).toEqual(['/nav_splash']);
   });
 
+  it.each([
+    ['a screen', '/nav_theme', '/nav_theme'],
+    ['a screen’s own view', '/nav_theme/7', '/nav_theme'],
+  ])('a reload at the address of %s starts the stack there', async (_, url, path) => {
+    nav = await freshNavigation();
+    nav.locationCommitted(url);
+    expect(nav.currentStack().map((e) => [e.path, e.url])).toEqual([[path, url]]);
+  });
+
   it('a push settles with the value the pushed screen is closed with', async () => {
     const pushed = nav.router.push('/nav_topic', { eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
     await takeSteps();
@@ -229,6 +238,56 @@ describe('the stack of screens', () => {
     expect(urls()).toEqual(['/nav_splash']);
     nav.locationCommitted('/nav_content');
     expect(nav.currentStack()[1]).toMatchObject({ path: '/nav_content', args: undefined });
+  });
+
+  it.each([
+    ['a screen opened again under its own view', '/nav_theme/12', '/nav_theme'],
+    ['a view number of several digits', '/nav_theme/1234', '/nav_theme'],
+    ['a number after a path no route knows', '/nav_nowhere/12', '/nav_nowhere/12'],
+    ['a view number with more after it', '/nav_theme/12x', '/nav_theme/12x'],
+    ['a path without a number', '/nav_theme', '/nav_theme'],
+  ])('a typed address of %s is that screen: %s is %s', (_, url, path) => {
+    nav.locationCommitted(url);
+    expect(nav.currentStack().at(-1)).toMatchObject({ url, path });
+  });
+
+  it('a location the router renders from outside is on the stack before its page is built, but not one during a step', async () => {
+    nav.locationSeen('/nav_content');
+    expect(urls()).toEqual(['/nav_splash', '/nav_content']);
+    void nav.router.push('/nav_main');
+    await flush();
+    nav.locationSeen('/nav_profile');
+    expect(urls()).toEqual(['/nav_splash', '/nav_content', '/nav_main']);
+  });
+
+  it('an address from outside overtakes the step under way: the next step goes at once', async () => {
+    void nav.router.push('/nav_main');
+    void nav.router.push('/nav_theme');
+    await flush();
+    expect(steps).toEqual(['push /nav_main']);
+    nav.locationCommitted('/nav_feedback');
+    await flush();
+    expect(steps).toEqual(['push /nav_main', 'push /nav_theme']);
+  });
+
+  it('a step asked for while no router view is there goes once one comes', async () => {
+    nav.attachDriver(null);
+    void nav.router.push('/nav_main');
+    await flush();
+    expect(steps).toEqual([]);
+    nav.attachDriver(lateView());
+    await flush();
+    expect(steps).toEqual(['push /nav_main']);
+  });
+
+  it('a back taken during a transition closes the screen that comes, before a step asked after it', async () => {
+    void nav.router.push('/nav_main');
+    await takeSteps();
+    void nav.router.push('/nav_profile');
+    nav.handleBack();
+    void nav.router.push('/nav_theme');
+    await takeSteps();
+    expect(nav.currentStack().map((e) => e.path)).toEqual(['/nav_splash', '/nav_main', '/nav_theme']);
   });
 
   it('refuses a navigation that carries a value of the wrong type or lacks a required map', () => {
