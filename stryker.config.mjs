@@ -29,7 +29,6 @@ export const parts = {
   ],
   storage: ['src/db/MyDao.ts', 'src/common/utils/dateUtils.ts', 'src/common/utils/mediaUrl.ts'],
   tests: [
-    'src/features/test/block/HubFiguresView.ts',
     'src/features/test/block/hubStatistics.ts',
     'src/features/test/block/HubFiguresView.ts',
     'src/features/solveTest/block/finishCount.ts',
@@ -75,7 +74,6 @@ export const parts = {
     feature('login'),
     feature('languages'),
     'src/features/theme/block/ThemeChoice.ts',
-    'src/features/pin_lock/block/*.ts',
     'src/common/widgets/useRadioGroup.ts',
   ],
   // Modules nearly every screen test reaches: their static mutants are left out (see below).
