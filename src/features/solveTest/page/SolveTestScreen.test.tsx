@@ -99,30 +99,38 @@ const settle = () => act(async () => {});
 const lastDialog = () => mocks.dialogs[mocks.dialogs.length - 1];
 const answerDialog = (value: string | null) => act(async () => lastDialog().answer(value));
 
-describe('countdown of a ticket', () => {
-  it('runs out after 1501 s with nothing answered: the check goes without a dialog, 0 of 3 in 25:00', async () => {
-    vi.useFakeTimers();
-    const repository = openScreen({ TypeData: ticketModel() });
-    const time = () => screen.getByTestId('solve-time').textContent;
-    expect(time()).toBe('25:00');
-    expect(mocks.snack).toHaveBeenCalledWith('start');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(time()).toBe('25:00');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(time()).toBe('24:59');
+// Running a whole countdown renders the screen once a second: about 2.5 s alone, many times that on a
+// loaded machine, and a timed-out run would go on ticking into the next test.
+const WHOLE_COUNTDOWN = { timeout: 90_000 };
 
-    // A finish dialog left open when the time runs out is closed and does nothing afterwards.
-    fireEvent.click(screen.getByTestId('solve-finish'));
-    const finishDialog = lastDialog();
-    await act(() => vi.advanceTimersByTimeAsync(1499 * 1000));
-    expect(finishDialog.open).toBe(false);
-    expect(repository.studentTemplateTestCheck).toHaveBeenCalledExactlyOnceWith(7, {});
-    expect(mocks.showLoading).toHaveBeenCalled();
-    expect(mocks.replace).toHaveBeenCalledExactlyOnceWith(
-      '/nav_resultTest',
-      expect.objectContaining({ countCorrects: 0, countQuestions: 3, time: '25:00', testId: 7, typeId: 1 }),
-    );
-  });
+describe('countdown of a ticket', () => {
+  it(
+    'runs out after 1501 s with nothing answered: the check goes without a dialog, 0 of 3 in 25:00',
+    WHOLE_COUNTDOWN,
+    async () => {
+      vi.useFakeTimers();
+      const repository = openScreen({ TypeData: ticketModel() });
+      const time = () => screen.getByTestId('solve-time').textContent;
+      expect(time()).toBe('25:00');
+      expect(mocks.snack).toHaveBeenCalledWith('start');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(time()).toBe('25:00');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(time()).toBe('24:59');
+
+      // A finish dialog left open when the time runs out is closed and does nothing afterwards.
+      fireEvent.click(screen.getByTestId('solve-finish'));
+      const finishDialog = lastDialog();
+      await act(() => vi.advanceTimersByTimeAsync(1499 * 1000));
+      expect(finishDialog.open).toBe(false);
+      expect(repository.studentTemplateTestCheck).toHaveBeenCalledExactlyOnceWith(7, {});
+      expect(mocks.showLoading).toHaveBeenCalled();
+      expect(mocks.replace).toHaveBeenCalledExactlyOnceWith(
+        '/nav_resultTest',
+        expect.objectContaining({ countCorrects: 0, countQuestions: 3, time: '25:00', testId: 7, typeId: 1 }),
+      );
+    },
+  );
 
   it('stops when the check starts and stays stopped after a failed check', async () => {
     vi.useFakeTimers();
@@ -274,7 +282,7 @@ describe('examination template', () => {
     );
   });
 
-  it('does not count an answer left unconfirmed when the time runs out', async () => {
+  it('does not count an answer left unconfirmed when the time runs out', WHOLE_COUNTDOWN, async () => {
     vi.useFakeTimers();
     const repository = openScreen({ exam: true, TypeData: examModel() });
     fireEvent.click(answersOf(0)[0]);
