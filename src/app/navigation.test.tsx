@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteArgs, RouteDef } from '../common/navigation/routeArgs';
@@ -288,6 +288,18 @@ describe('the stack of screens', () => {
     void nav.router.push('/nav_theme');
     await takeSteps();
     expect(nav.currentStack().map((e) => e.path)).toEqual(['/nav_splash', '/nav_main', '/nav_theme']);
+  });
+
+  it('a closing screen keeps its entry, arguments and all, while its transition plays', async () => {
+    void nav.router.push('/nav_topic', { eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
+    await takeSteps();
+    const { result, rerender } = renderHook(() => nav.useRouteEntry('/nav_topic'));
+    expect(result.current?.args).toEqual({ eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
+    nav.finish();
+    await flush();
+    rerender();
+    expect(urls()).toEqual(['/nav_splash']);
+    expect(result.current?.args).toEqual({ eduTypeLessonId: 3, eduTypeLessonName: 'Lesson' });
   });
 
   it('refuses a navigation that carries a value of the wrong type or lacks a required map', () => {
