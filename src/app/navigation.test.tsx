@@ -270,6 +270,20 @@ describe('the stack of screens', () => {
     expect(steps).toEqual(['push /nav_main', 'push /nav_theme']);
   });
 
+  it('the late end of an overtaken step does not end the step after it', async () => {
+    void nav.router.push('/nav_main');
+    void nav.router.push('/nav_theme');
+    void nav.router.push('/nav_profile');
+    await flush();
+    nav.locationCommitted('/nav_feedback');
+    await flush();
+    expect(steps).toEqual(['push /nav_main', 'push /nav_theme']);
+    // The overtaken push of the main screen ends its transition only now.
+    ending.shift()?.();
+    await flush();
+    expect(steps).toEqual(['push /nav_main', 'push /nav_theme']);
+  });
+
   it('a step asked for while no router view is there goes once one comes', async () => {
     nav.attachDriver(null);
     void nav.router.push('/nav_main');
