@@ -339,6 +339,35 @@ describe('the stack of screens', () => {
       );
     }
 
+    it.each([
+      ['on a phone, leaves the app', true, 1],
+      ['in a browser, stays', false, 0],
+    ])('%s from the only screen, and closes the top screen above it', async (_, native, exits) => {
+      const exitApp = vi.fn(async () => {});
+      vi.doMock('@capacitor/core', async (importOriginal) => {
+        const real = await importOriginal<typeof import('@capacitor/core')>();
+        return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => native } };
+      });
+      vi.doMock('@capacitor/app', () => ({ App: { exitApp } }));
+      try {
+        nav = await freshNavigation();
+        nav.attachDriver(lateView());
+        nav.locationCommitted('/');
+        void nav.router.push('/nav_profile');
+        await takeSteps();
+        act(() => nav.handleBack());
+        await takeSteps();
+        expect(exitApp).not.toHaveBeenCalled();
+        expect(urls()).toEqual(['/nav_splash']);
+        act(() => nav.handleBack());
+        expect(exitApp).toHaveBeenCalledTimes(exits);
+        expect(urls()).toEqual(['/nav_splash']);
+      } finally {
+        vi.doUnmock('@capacitor/core');
+        vi.doUnmock('@capacitor/app');
+      }
+    });
+
     it('closes the top screen, but never the only one', async () => {
       void nav.router.push('/nav_profile');
       await takeSteps();
