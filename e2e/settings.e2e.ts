@@ -87,8 +87,12 @@ describe('language screen', () => {
 
     await systemBack(page);
     await page.waitForURL(/#\/nav_profile$/);
-    await profileMenu(page, en).heading.waitFor();
-    expect(await profileMenu(page, en).heading.getAttribute('data-old')).toBeNull();
+    // The old menu shows first, in English already; the fresh build then takes its place.
+    await expect
+      .poll(() =>
+        profileMenu(page, en).heading.evaluateAll((all) => all.map((h) => h.hasAttribute('data-old'))),
+      )
+      .toEqual([false]);
     // Only the main screen lies below: the stack did not grow.
     await systemBack(page);
     await page.waitForURL(/#\/nav_main$/);

@@ -2,8 +2,9 @@
 // colour, and the look of the root-layer overlays (toast, loading dialog) and the plain title bar.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { devReset, devSwitch, phoneForFile, screenshot, translations } from './harness';
+import { devReset, devSwitch, phoneForFile, screenshot, stillScreen, translations } from './harness';
 import { overlays } from './pages/overlays';
+import { signInPage } from './pages/signIn';
 
 const uz = translations('uz');
 const ru = translations('ru');
@@ -29,10 +30,11 @@ const ERROR_PATH = '/nav_shell_check';
 beforeAll(async () => {
   page = app.page;
   await page.waitForFunction(() => globalThis.__app !== undefined, null, { timeout: 20000 });
-  // Let the splash screen make its decision before the shell takes the screen over.
-  await page.waitForFunction(() => location.hash !== '' && location.hash !== '#/nav_splash', null, {
-    timeout: 20000,
-  });
+  // Let the splash screen's decision play to its end before the shell takes the screen over: the
+  // address changes as that step begins, and on a loaded machine its transition can outlast the
+  // navigation's 5 s fallback, which would hand the next step over mid-transition.
+  await signInPage(page).shown();
+  await stillScreen(page);
   await page.evaluate((p) => globalThis.__app.router.go(p), ERROR_PATH);
   await notFound().waitFor();
 });
