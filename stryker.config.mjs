@@ -93,8 +93,9 @@ if (part !== undefined && !(part in parts)) {
 const reports = part ? `reports/mutation/${part}` : 'reports/mutation';
 
 // A mutant of a module-level value is live only when the module loads afresh, so it runs every
-// related test: for these parts, a thousand screen tests each. Such mutants are skipped there.
-const skipStatic = new Set(['shared', 'navigation']);
+// related test: for these parts, a thousand screen tests each (for `network`, the JSON reader's
+// tables, which every reply model loads). Such mutants are skipped there.
+const skipStatic = new Set(['network', 'shared', 'navigation']);
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
