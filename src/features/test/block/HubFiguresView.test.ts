@@ -1,31 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { TestsEventData } from '../model/TestsEvent';
-import type { TestsRepository } from '../repository/TestsRepository';
+import { type HubReply as Reply, waitingHubRepository } from '../../../test/testsHubKit';
 import { HubFiguresView } from './HubFiguresView';
 import { TestsBloc } from './TestsBloc';
-
-type Reply = NetworkResult<Record<string, unknown>>;
 
 beforeEach(() => cache.clear());
 
 /** A hub whose four requests wait for the test to answer them, in the order sent. */
 function hubOf(prefs = cache) {
-  const answers: Array<(r: Reply) => void> = [];
-  const wait = () => new Promise<Reply>((resolve) => answers.push(resolve));
-  const repository = {
-    getStudentTemplateTemplatesExam: wait,
-    getStudentTemplateTemplates: wait,
-    getStudentSubjectTestSubjects: wait,
-    getSavedTopic: wait,
-  } as unknown as TestsRepository;
+  const { repository, nextRequest } = waitingHubRepository();
   const bloc = new TestsBloc(repository);
   const view = new HubFiguresView(bloc, prefs);
-  const answer = async (reply: Reply) => {
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
-    answers.shift()!(reply);
-  };
+  const answer = async (reply: Reply) => (await nextRequest())(reply);
   return { bloc, view, answer };
 }
 

@@ -3,16 +3,15 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '../../../common/navigation/navigation';
 import { snack } from '../../../common/overlays/overlays';
-import { ErrorResult, Success, type NetworkResult } from '../../../common/repository/NetworkResult';
+import { ErrorResult, Success } from '../../../common/repository/NetworkResult';
 import { cache } from '../../../db/Cache';
 import { TestsBloc } from '../block/TestsBloc';
+import { type HubReply as Reply, waitingHubRepository } from '../../../test/testsHubKit';
 import type { TestsRepository } from '../repository/TestsRepository';
 import { TestsScreen } from './TestsScreen';
 import { renderScreen } from '../../../test/renderScreen';
 
 vi.mock('../../../common/overlays/overlays', () => ({ snack: vi.fn() }));
-
-type Reply = NetworkResult<Record<string, unknown>>;
 
 beforeEach(async () => {
   await cache.clear();
@@ -21,18 +20,11 @@ beforeEach(async () => {
 
 /** A repository whose four requests wait for the test to answer them. */
 function pendingRepository() {
-  const answers: Array<(r: Reply) => void> = [];
-  const wait = () => new Promise<Reply>((resolve) => answers.push(resolve));
-  const repository = {
-    getStudentTemplateTemplatesExam: wait,
-    getStudentTemplateTemplates: wait,
-    getStudentSubjectTestSubjects: wait,
-    getSavedTopic: wait,
-  } as unknown as TestsRepository;
+  const { repository, nextRequest } = waitingHubRepository();
   /** Answers the request under way. */
   const answer = async (reply: Reply) => {
-    await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0));
-    await act(async () => answers.shift()!(reply));
+    const respond = await nextRequest();
+    await act(async () => respond(reply));
   };
   return { bloc: new TestsBloc(repository), answer };
 }
